@@ -1,0 +1,8 @@
+// Installs the real platform services. Only the app entry imports this file, so tests never
+// load a native library. Metro picks `index.native.ts` on phones and `index.ts` on the web.
+import { preferences } from './preferences';
+import { registerPlatform } from './registry';
+
+export function installPlatform(): void {
+  registerPlatform({ preferences });
+}

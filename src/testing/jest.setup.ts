@@ -1,0 +1,5 @@
+import { installTestPlatform } from './platform';
+
+beforeEach(() => {
+  installTestPlatform();
+});

@@ -1,0 +1,8 @@
+import { MemoryPreferenceStorage } from '../platform/preferences/memory';
+import { registerPlatform, resetPlatform } from '../platform/registry';
+
+/** Fresh fakes of every platform service; run before each test by the jest setup. */
+export function installTestPlatform(): void {
+  resetPlatform();
+  registerPlatform({ preferences: new MemoryPreferenceStorage() });
+}
