@@ -1,8 +1,10 @@
+import { resetSpHelperForTests } from '../helper/share_perference/sp_helper';
 import { MemoryPreferenceStorage } from '../platform/preferences/memory';
 import { registerPlatform, resetPlatform } from '../platform/registry';
 
 /** Fresh fakes of every platform service; run before each test by the jest setup. */
 export function installTestPlatform(): void {
   resetPlatform();
+  resetSpHelperForTests();
   registerPlatform({ preferences: new MemoryPreferenceStorage() });
 }
