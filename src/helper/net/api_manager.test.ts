@@ -217,7 +217,9 @@ describe('ApiManager over HTTP', () => {
     );
     expect(request.headers.accept).toBe('application/json');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; ?boundary=/);
-    expect(Number(request.headers['content-length'])).toBe(Buffer.byteLength(request.body, 'latin1'));
+    expect(Number(request.headers['content-length'])).toBe(
+      Buffer.byteLength(request.body, 'latin1'),
+    );
   });
 
   test("the caller's form keeps its own fields after postWithFormData", async () => {
