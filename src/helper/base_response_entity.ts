@@ -2,14 +2,15 @@ import { readInt, readText, type JsonMap } from './json_reader';
 
 /** The envelope of an answer to an operation that only writes; the page tests `status`. */
 export class BaseResponseEntity {
-  constructor(
-    public errMessage: string | undefined = '',
-    public status?: number,
-  ) {}
+  /** The empty text until read; an answer without "err_message" leaves none. */
+  errMessage: string | undefined = '';
+  status?: number;
 
   static fromJson(json: JsonMap): BaseResponseEntity {
-    const status = readInt(json, 'status');
-    return new BaseResponseEntity(readText(json, 'err_message'), status);
+    const entity = new BaseResponseEntity();
+    entity.status = readInt(json, 'status');
+    entity.errMessage = readText(json, 'err_message');
+    return entity;
   }
 
   toJson(): JsonMap {
