@@ -1,20 +1,10 @@
 // Installs the real platform services. Only the app entry imports this file, so tests never
 // load a native library. Metro picks `index.native.ts` on phones and `index.ts` on the web.
-import { analytics } from './analytics';
-import { cardPayment } from './payment';
-import { linking } from './linking';
 import { preferences } from './preferences';
 import { push } from './push';
 import { registerPlatform } from './registry';
-import { share } from './share';
-import { toast } from './toast';
 
 export function installPlatform(): void {
   registerPlatform({ preferences });
-  registerPlatform({ linking });
   registerPlatform({ push });
-  registerPlatform({ share });
-  registerPlatform({ cardPayment });
-  registerPlatform({ analytics });
-  registerPlatform({ toast });
 }

@@ -1,22 +1,12 @@
 import { resetSpHelperForTests } from '../helper/share_perference/sp_helper';
-import { RecordingAnalytics } from '../platform/analytics/recording';
-import { RecordingCardPayment } from '../platform/payment/recording';
-import { RecordingUrlOpener } from '../platform/linking/recording';
 import { MemoryPreferenceStorage } from '../platform/preferences/memory';
 import { FakePushMessaging } from '../platform/push/fake';
 import { registerPlatform, resetPlatform } from '../platform/registry';
-import { FakeShareSheet } from '../platform/share/fake';
-import { PlainToastView } from '../toolkit/toast_host';
 
 /** Fresh fakes of every platform service; run before each test by the jest setup. */
 export function installTestPlatform(): void {
   resetPlatform();
   resetSpHelperForTests();
   registerPlatform({ preferences: new MemoryPreferenceStorage() });
-  registerPlatform({ linking: new RecordingUrlOpener() });
   registerPlatform({ push: new FakePushMessaging() });
-  registerPlatform({ share: new FakeShareSheet() });
-  registerPlatform({ cardPayment: new RecordingCardPayment() });
-  registerPlatform({ analytics: new RecordingAnalytics() });
-  registerPlatform({ toast: { ToastView: PlainToastView } });
 }
