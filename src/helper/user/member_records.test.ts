@@ -1,4 +1,6 @@
 import { LoginResponseEntity } from '../../components/member/login_response_entity';
+import { SignupResponseEntity } from '../../components/member/signup_response_entity';
+import { SmsVerificationResponseEntity } from '../../components/member/sms_verification_response_entity';
 import { JsonReadError, type JsonMap } from '../json_reader';
 import { BankAccountEntity, BankAccountSdata } from './bank_account_entity';
 import { memberRecordKeys } from './member_record';
@@ -108,5 +110,32 @@ describe('answer entities', () => {
       bank: null,
       bank_id: null,
     });
+  });
+});
+
+describe('the member record of sign-up and SMS verification', () => {
+  it('reads "is_SMS_verified" as an integer after a verification, and fails on a text', () => {
+    const verified = SmsVerificationResponseEntity.fromJson({
+      status: 1,
+      sdata: { ...fullProfile, is_SMS_verified: 1 },
+    });
+    expect(verified.sdata?.isSMSVerified).toBe(1);
+    expect(verified.sdata?.qrcode).toBe('v-qrcode');
+    expect(() => SmsVerificationResponseEntity.fromJson({ sdata: fullProfile })).toThrow(
+      JsonReadError,
+    );
+  });
+
+  it('takes every sign-up value as a text, numbers and flags in their text form', () => {
+    const signup = SignupResponseEntity.fromJson({
+      status: 1,
+      err_message: '',
+      sdata: { id: 77, is_SMS_verified: 0, show_notification: true, email: 'a@b.co' },
+    });
+    expect(signup.sdata?.id).toBe('77');
+    expect(signup.sdata?.isSMSVerified).toBe('0');
+    expect(signup.sdata?.showNotification).toBe('true');
+    expect(Object.keys(signup.toJson())).toEqual(['sdata', 'status', 'err_message']);
+    expect(() => SignupResponseEntity.fromJson({ sdata: { id: ['77'] } })).toThrow(JsonReadError);
   });
 });
