@@ -1,10 +1,12 @@
 // Installs the real platform services. Only the app entry imports this file, so tests never
 // load a native library. Metro picks `index.native.ts` on phones and `index.ts` on the web.
+import { linking } from './linking';
 import { preferences } from './preferences';
 import { push } from './push';
 import { registerPlatform } from './registry';
 
 export function installPlatform(): void {
   registerPlatform({ preferences });
+  registerPlatform({ linking });
   registerPlatform({ push });
 }

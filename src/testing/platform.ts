@@ -1,4 +1,5 @@
 import { resetSpHelperForTests } from '../helper/share_perference/sp_helper';
+import { RecordingUrlOpener } from '../platform/linking/recording';
 import { MemoryPreferenceStorage } from '../platform/preferences/memory';
 import { FakePushMessaging } from '../platform/push/fake';
 import { registerPlatform, resetPlatform } from '../platform/registry';
@@ -8,5 +9,6 @@ export function installTestPlatform(): void {
   resetPlatform();
   resetSpHelperForTests();
   registerPlatform({ preferences: new MemoryPreferenceStorage() });
+  registerPlatform({ linking: new RecordingUrlOpener() });
   registerPlatform({ push: new FakePushMessaging() });
 }
