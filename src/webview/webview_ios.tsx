@@ -1,0 +1,14 @@
+import type React from 'react';
+
+import type { WebViewPlatform, WebViewPlatformBuildArgs } from './platform_interface';
+import { buildWebPlatformView, nativeWebViewHost, type PlatformViewHost } from './platform_view';
+
+/** Builds the web view as an iOS native view. */
+export class IosWebView implements WebViewPlatform {
+  /** `host` replaces the native end (tests); by default it is the platform's web view. */
+  constructor(private readonly host: PlatformViewHost | null = null) {}
+
+  build(args: WebViewPlatformBuildArgs): React.ReactElement {
+    return buildWebPlatformView(this.host ?? nativeWebViewHost(), args, null);
+  }
+}
