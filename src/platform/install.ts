@@ -4,9 +4,11 @@ import { linking } from './linking';
 import { preferences } from './preferences';
 import { push } from './push';
 import { registerPlatform } from './registry';
+import { share } from './share';
 
 export function installPlatform(): void {
   registerPlatform({ preferences });
   registerPlatform({ linking });
   registerPlatform({ push });
+  registerPlatform({ share });
 }

@@ -3,6 +3,7 @@ import { RecordingUrlOpener } from '../platform/linking/recording';
 import { MemoryPreferenceStorage } from '../platform/preferences/memory';
 import { FakePushMessaging } from '../platform/push/fake';
 import { registerPlatform, resetPlatform } from '../platform/registry';
+import { FakeShareSheet } from '../platform/share/fake';
 
 /** Fresh fakes of every platform service; run before each test by the jest setup. */
 export function installTestPlatform(): void {
@@ -11,4 +12,5 @@ export function installTestPlatform(): void {
   registerPlatform({ preferences: new MemoryPreferenceStorage() });
   registerPlatform({ linking: new RecordingUrlOpener() });
   registerPlatform({ push: new FakePushMessaging() });
+  registerPlatform({ share: new FakeShareSheet() });
 }

@@ -1,0 +1,53 @@
+import {
+  readInt,
+  readList,
+  readText,
+  recordValue,
+  type JsonMap,
+} from '../../../helper/json_reader';
+import { entityJson } from '../../../helper/model/entity_json';
+
+/** Field name and JSON key of each text of a record, in reading and writing order. */
+export type TextFieldTable<F extends string> = readonly (readonly [F, string])[];
+
+/** Fills `record` with the texts of `json`; a value of another type fails the whole reading. */
+export function readTextFields<F extends string, R extends { [K in F]?: string }>(
+  record: R,
+  json: JsonMap,
+  table: TextFieldTable<F>,
+): R {
+  for (const [field, key] of table) record[field] = readText(json, key) as R[F];
+  return record;
+}
+
+/** The record's texts under their keys, in the table's order; an unset text is written as null. */
+export function writeTextFields<F extends string>(
+  record: { [K in F]?: string },
+  table: TextFieldTable<F>,
+): JsonMap {
+  return Object.fromEntries(table.map(([field, key]) => [key, record[field] ?? null]));
+}
+
+/** The answer of a wallet list operation: `sdata` (none when the answer has none), `status`. */
+export abstract class SdataListEntity<T extends { toJson(): JsonMap }> {
+  constructor(
+    public sdata?: T[],
+    public status?: number,
+  ) {}
+
+  toJson(): JsonMap {
+    return entityJson(
+      this.sdata?.map((item) => item.toJson()),
+      this.status,
+    );
+  }
+}
+
+/** Reads `sdata` as a list of objects, each by `fromJson` in the answer's order, then `status`. */
+export function readSdataList<T>(
+  json: JsonMap,
+  fromJson: (json: JsonMap) => T,
+): [T[] | undefined, number | undefined] {
+  const sdata = readList(json, 'sdata', recordValue(fromJson));
+  return [sdata, readInt(json, 'status')];
+}
