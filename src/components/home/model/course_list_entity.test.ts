@@ -1,0 +1,56 @@
+import { JsonReadError } from '../../../helper/json_reader';
+import { CourseItemModel } from './course_item_model';
+import { CourseListEntity } from './course_list_entity';
+
+const row = {
+  date: '2026-12-24',
+  course_id: '5003',
+  start_time: '14:30',
+  district: 'Wan Chai',
+  img1: 'http://h/image_upload/a.png',
+  rating: '3.5',
+  title: 'Piano for Beginners',
+  course_parent_id: '1',
+  username: 'Amy',
+  extra: 9,
+};
+
+describe('CourseListEntity', () => {
+  it('reads the rows in answer order and writes them back', () => {
+    const entity = CourseListEntity.fromJson({ status: 1, sdata: [row, { title: 'B' }] });
+    expect(entity.status).toBe(1);
+    expect(entity.sdata?.map((r) => r.title)).toEqual(['Piano for Beginners', 'B']);
+    expect(Object.keys(entity.toJson())).toEqual(['sdata', 'status']);
+    const { extra: _, ...known } = row;
+    expect((entity.toJson().sdata as unknown[])[0]).toEqual(known);
+    expect(CourseListEntity.fromJson({ status: 1 }).toJson()).toEqual({ status: 1 });
+  });
+
+  it.each([
+    ['sdata not a list', { sdata: {} }],
+    ['a row not a map', { sdata: ['x'] }],
+    ['status not an integer', { status: '1' }],
+    ['a row value not a text', { sdata: [{ rating: 3.5 }] }],
+  ])('fails on %s', (_, json) => {
+    expect(() => CourseListEntity.fromJson(json)).toThrow(JsonReadError);
+  });
+
+  it('makes rows with or without the course id', () => {
+    const [sdata] = CourseListEntity.fromJson({ sdata: [row] }).sdata!;
+    expect(sdata.toCourseItem()).toMatchObject({
+      courseId: '5003',
+      image: row.img1,
+      time: '14:30',
+    });
+    expect(sdata.toCourseItem({ withCourseId: false }).courseId).toBeUndefined();
+  });
+});
+
+describe('CourseItemModel', () => {
+  it('prints every field in order, unset ones as null', () => {
+    expect(new CourseItemModel({ courseId: '7', title: 'Yoga', rating: '4' }).toString()).toBe(
+      'CourseItemModel{courseId: 7, courseParentId: null, image: null, title: Yoga, creator: null, ' +
+        'location: null, date: null, time: null, appliedNumber: null, rating: 4, course_status: null}',
+    );
+  });
+});
