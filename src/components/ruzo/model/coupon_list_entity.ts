@@ -3,7 +3,7 @@ import {
   readSdataList,
   readTextFields,
   SdataListEntity,
-  writeTextFields,
+  textRecord,
   type TextFieldTable,
 } from './wallet_record';
 
@@ -16,42 +16,18 @@ const couponKeys = [
   ['updateAt', 'update_at'],
   ['id', 'id'],
   ['createAt', 'create_at'],
+  // The discount in Ruzo.
   ['couponDiscount', 'coupon_discount'],
   ['startDate', 'start_date'],
+  // The code's own status text, not the answer's status.
   ['status', 'status'],
   ['desc', 'desc'],
 ] as const satisfies TextFieldTable<string>;
 
-type CouponField = (typeof couponKeys)[number][0];
-
 /** One of the member's promotion codes ("member/get_coupon"); every field is a text as sent. */
-export class CouponListSdata {
-  endDate?: string;
-  transactionId?: string;
-  memberId?: string;
-  /** The code itself. */
-  couponCode?: string;
-  couponId?: string;
-  updateAt?: string;
-  id?: string;
-  createAt?: string;
-  /** The discount in Ruzo. */
-  couponDiscount?: string;
-  startDate?: string;
-  /** The code's own status text (not the answer's status). */
-  status?: string;
-  desc?: string;
-
-  constructor(fields: Partial<Pick<CouponListSdata, CouponField>> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class CouponListSdata extends textRecord(couponKeys) {
   static fromJson(json: JsonMap): CouponListSdata {
     return readTextFields(new CouponListSdata(), json, couponKeys);
-  }
-
-  toJson(): JsonMap {
-    return writeTextFields(this, couponKeys);
   }
 }
 

@@ -3,39 +3,24 @@ import {
   readSdataList,
   readTextFields,
   SdataListEntity,
-  writeTextFields,
+  textRecord,
   type TextFieldTable,
 } from './wallet_record';
 
 const productKeys = [
+  // The price in Hong Kong dollars as a decimal text, as the back-end sends it.
   ['price', 'price'],
+  // Sent with a purchase: the product names the amount, the client sends none.
   ['productId', 'product_id'],
   ['productName', 'product_name'],
+  // The Ruzo the product gives; carried, not shown.
   ['cp', 'cp'],
 ] as const satisfies TextFieldTable<string>;
 
-type ProductField = (typeof productKeys)[number][0];
-
 /** One top-up product of "wallet/product_list". */
-export class ProductListSdata {
-  /** The price in Hong Kong dollars as a decimal text, as the back-end sends it. */
-  price?: string;
-  /** Sent with a purchase; the product names the amount, the client sends none. */
-  productId?: string;
-  productName?: string;
-  /** The Ruzo the product gives; carried, not shown. */
-  cp?: string;
-
-  constructor(fields: Partial<Pick<ProductListSdata, ProductField>> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class ProductListSdata extends textRecord(productKeys) {
   static fromJson(json: JsonMap): ProductListSdata {
     return readTextFields(new ProductListSdata(), json, productKeys);
-  }
-
-  toJson(): JsonMap {
-    return writeTextFields(this, productKeys);
   }
 }
 

@@ -3,39 +3,22 @@ import {
   readSdataList,
   readTextFields,
   SdataListEntity,
-  writeTextFields,
+  textRecord,
   type TextFieldTable,
 } from './wallet_record';
 
 const transactionKeys = [
   ['hkd', 'hkd'],
+  // The kind of transaction, shown unchanged.
   ['type', 'type'],
   ['createAt', 'create_at'],
   ['cp', 'cp'],
 ] as const satisfies TextFieldTable<string>;
 
-type TransactionField = (typeof transactionKeys)[number][0];
-
 /** One wallet transaction of "wallet/transaction_record"; texts as the back-end formats them. */
-export class TransactionRecordListSdata {
-  /** The amount in Hong Kong dollars. */
-  hkd?: string;
-  /** The kind of transaction, shown unchanged. */
-  type?: string;
-  createAt?: string;
-  /** The amount in Ruzo. */
-  cp?: string;
-
-  constructor(fields: Partial<Pick<TransactionRecordListSdata, TransactionField>> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class TransactionRecordListSdata extends textRecord(transactionKeys) {
   static fromJson(json: JsonMap): TransactionRecordListSdata {
     return readTextFields(new TransactionRecordListSdata(), json, transactionKeys);
-  }
-
-  toJson(): JsonMap {
-    return writeTextFields(this, transactionKeys);
   }
 }
 

@@ -10,22 +10,33 @@ import { entityJson } from '../../../helper/model/entity_json';
 /** Field name and JSON key of each text of a record, in reading and writing order. */
 export type TextFieldTable<F extends string> = readonly (readonly [F, string])[];
 
+/** A record of texts only: one optional text per field of its table. */
+export type TextFields<F extends string> = { [K in F]?: string };
+
+/** The base class of a record of texts: made from some fields, written back in table order. */
+export function textRecord<F extends string>(table: TextFieldTable<F>) {
+  class TextRecord {
+    constructor(fields: TextFields<F> = {}) {
+      Object.assign(this, fields);
+    }
+
+    /** Every text under its key, in the table's order; an unset text is written as null. */
+    toJson(): JsonMap {
+      const fields = this as TextFields<F>;
+      return Object.fromEntries(table.map(([field, key]) => [key, fields[field] ?? null]));
+    }
+  }
+  return TextRecord as new (fields?: TextFields<F>) => TextFields<F> & TextRecord;
+}
+
 /** Fills `record` with the texts of `json`; a value of another type fails the whole reading. */
-export function readTextFields<F extends string, R extends { [K in F]?: string }>(
+export function readTextFields<F extends string, R extends TextFields<F>>(
   record: R,
   json: JsonMap,
   table: TextFieldTable<F>,
 ): R {
   for (const [field, key] of table) record[field] = readText(json, key) as R[F];
   return record;
-}
-
-/** The record's texts under their keys, in the table's order; an unset text is written as null. */
-export function writeTextFields<F extends string>(
-  record: { [K in F]?: string },
-  table: TextFieldTable<F>,
-): JsonMap {
-  return Object.fromEntries(table.map(([field, key]) => [key, record[field] ?? null]));
 }
 
 /** The answer of a wallet list operation: `sdata` (none when the answer has none), `status`. */
