@@ -1,0 +1,74 @@
+import { test as base, expect } from '@playwright/test';
+
+import type { LoggedPart } from '../devserver';
+
+export interface SeenRequest {
+  operation: string;
+  parts: LoggedPart[];
+}
+
+/** The stand-in of the global setup, reached through its /__devserver/ routes. */
+export class StandIn {
+  constructor(private readonly root: string) {}
+
+  private async call<T>(method: 'GET' | 'POST', path: string): Promise<T> {
+    const response = await fetch(`${this.root}__devserver/${path}`, { method });
+    if (!response.ok) throw new Error(`stand-in ${path}: HTTP ${response.status}`);
+    return (await response.json()) as T;
+  }
+
+  /** Every request received since the last reset, oldest first. */
+  requests(): Promise<SeenRequest[]> {
+    return this.call('GET', 'requests');
+  }
+
+  sms(): Promise<{ memberId: string; phone: string; code: string }[]> {
+    return this.call('GET', 'sms');
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+
+  async hold(operation: string): Promise<void> {
+    await this.call('POST', `hold?p=${encodeURIComponent(operation)}`);
+  }
+
+  async release(operation: string): Promise<void> {
+    await this.call('POST', `release?p=${encodeURIComponent(operation)}`);
+  }
+
+  /** Waits until at least `count` requests have arrived (of one operation, when named). */
+  async waitForRequests(count: number, operation?: string): Promise<SeenRequest[]> {
+    let seen: SeenRequest[] = [];
+    await expect
+      .poll(async () => {
+        seen = (await this.requests()).filter(
+          (r) => operation === undefined || r.operation === operation,
+        );
+        return seen.length;
+      })
+      .toBeGreaterThanOrEqual(count);
+    return seen;
+  }
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  // Every test starts from the seed, with an empty log and a fresh browser profile.
+  standIn: [
+    async ({ baseURL }, provide) => {
+      const standIn = new StandIn(baseURL ?? '');
+      await standIn.reset();
+      await provide(standIn);
+    },
+    { auto: true },
+  ],
+  page: async ({ page }, provide) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await provide(page);
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+  },
+});
+
+export { expect };

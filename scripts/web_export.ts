@@ -1,0 +1,29 @@
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+export const projectRoot = resolve(__dirname, '..');
+
+/**
+ * Builds the web app into `outputDir` with the back-end root baked in (build settings are
+ * read when the bundle is made).
+ */
+export function exportWeb(apiRoot: string, outputDir: string): void {
+  console.log(`Building the web app for ${apiRoot} ...`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_ROOT: apiRoot,
+        EXPO_OFFLINE: '1',
+        CI: process.env.CI ?? '1',
+      },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`The web export failed (exit ${result.status ?? result.signal}).`);
+  }
+}
