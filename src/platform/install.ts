@@ -1,5 +1,6 @@
 // Installs the real platform services. Only the app entry imports this file, so tests never
 // load a native library. Metro picks `index.native.ts` on phones and `index.ts` on the web.
+import { imagePicker } from './image_picker';
 import { linking } from './linking';
 import { preferences } from './preferences';
 import { push } from './push';
@@ -11,4 +12,5 @@ export function installPlatform(): void {
   registerPlatform({ linking });
   registerPlatform({ push });
   registerPlatform({ share });
+  registerPlatform({ imagePicker });
 }

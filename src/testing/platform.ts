@@ -1,4 +1,5 @@
 import { resetSpHelperForTests } from '../helper/share_perference/sp_helper';
+import { FakeImagePicker } from '../platform/image_picker/fake';
 import { RecordingUrlOpener } from '../platform/linking/recording';
 import { MemoryPreferenceStorage } from '../platform/preferences/memory';
 import { FakePushMessaging } from '../platform/push/fake';
@@ -13,4 +14,5 @@ export function installTestPlatform(): void {
   registerPlatform({ linking: new RecordingUrlOpener() });
   registerPlatform({ push: new FakePushMessaging() });
   registerPlatform({ share: new FakeShareSheet() });
+  registerPlatform({ imagePicker: new FakeImagePicker() });
 }
