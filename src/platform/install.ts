@@ -1,11 +1,14 @@
 // Installs the real platform services. Only the app entry imports this file, so tests never
 // load a native library. Metro picks `index.native.ts` on phones and `index.ts` on the web.
+import { analytics } from './analytics';
 import { imagePicker } from './image_picker';
+import { cardPayment } from './payment';
 import { linking } from './linking';
 import { preferences } from './preferences';
 import { push } from './push';
 import { registerPlatform } from './registry';
 import { share } from './share';
+import { toast } from './toast';
 
 export function installPlatform(): void {
   registerPlatform({ preferences });
@@ -13,4 +16,7 @@ export function installPlatform(): void {
   registerPlatform({ push });
   registerPlatform({ share });
   registerPlatform({ imagePicker });
+  registerPlatform({ cardPayment });
+  registerPlatform({ analytics });
+  registerPlatform({ toast });
 }

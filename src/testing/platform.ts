@@ -1,10 +1,13 @@
 import { resetSpHelperForTests } from '../helper/share_perference/sp_helper';
+import { RecordingAnalytics } from '../platform/analytics/recording';
+import { RecordingCardPayment } from '../platform/payment/recording';
 import { FakeImagePicker } from '../platform/image_picker/fake';
 import { RecordingUrlOpener } from '../platform/linking/recording';
 import { MemoryPreferenceStorage } from '../platform/preferences/memory';
 import { FakePushMessaging } from '../platform/push/fake';
 import { registerPlatform, resetPlatform } from '../platform/registry';
 import { FakeShareSheet } from '../platform/share/fake';
+import { PlainToastView } from '../toolkit/toast_host';
 
 /** Fresh fakes of every platform service; run before each test by the jest setup. */
 export function installTestPlatform(): void {
@@ -15,4 +18,7 @@ export function installTestPlatform(): void {
   registerPlatform({ push: new FakePushMessaging() });
   registerPlatform({ share: new FakeShareSheet() });
   registerPlatform({ imagePicker: new FakeImagePicker() });
+  registerPlatform({ cardPayment: new RecordingCardPayment() });
+  registerPlatform({ analytics: new RecordingAnalytics() });
+  registerPlatform({ toast: { ToastView: PlainToastView } });
 }

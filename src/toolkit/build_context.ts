@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import type { AppLocalizations } from '../localizations';
+
 /**
  * What a page's "place in the screen tree" gives it: the navigator of the stack it sits in,
  * the texts of the member's language and the application state. The shell fills it in; each
@@ -14,7 +16,13 @@ export interface PageNavigator {
 export interface BuildContext {
   /** The stack navigator of the page; null outside a navigator. */
   readonly navigator: PageNavigator | null;
-  /** Application-wide values the shell provides (localisations, app state, dialog host...). */
+  /** The texts of the last completed load; read them through `AppLocalizations.of`. */
+  readonly localizations?: AppLocalizations;
+  /** The application's state; read it through `MyApp.of`. */
+  readonly app?: unknown;
+  /** Times show in the 24-hour form whatever the device is set to (pickers included). */
+  readonly alwaysUse24HourFormat?: boolean;
+  /** Further application-wide values the shell may provide. */
   readonly [key: string]: unknown;
 }
 

@@ -1,0 +1,127 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AccountPage } from '../account/account_page';
+import { CoursePage } from '../course/course';
+import { RuzoPage } from '../ruzo/ruzo_page';
+import { TutorPage } from '../tutor/tutor_page';
+import { AppLocalizations } from '../../localizations';
+import { primaryColor, tabGrey } from '../../theme';
+import { State, statefulPage } from '../../toolkit/state';
+import { HomeSearchPage } from './home_search';
+
+interface TabItem {
+  readonly on: ImageSourcePropType;
+  readonly off: ImageSourcePropType;
+  readonly label: (texts: AppLocalizations) => string;
+}
+
+const tabs: readonly TabItem[] = [
+  {
+    on: require('../../../assets/menu_home_on.png'),
+    off: require('../../../assets/menu_home_off.png'),
+    label: (t) => t.tab_search,
+  },
+  {
+    on: require('../../../assets/menu_tutor_on.png'),
+    off: require('../../../assets/menu_tutor_off.png'),
+    label: (t) => t.tab_tutor,
+  },
+  {
+    on: require('../../../assets/menu_course_on.png'),
+    off: require('../../../assets/menu_course_off.png'),
+    label: (t) => t.tab_course,
+  },
+  {
+    on: require('../../../assets/menu_ruzo_on.png'),
+    off: require('../../../assets/menu_ruzo_off.png'),
+    label: (t) => t.tab_ruzo,
+  },
+  {
+    on: require('../../../assets/menu_account_on.png'),
+    off: require('../../../assets/menu_account_off.png'),
+    label: (t) => t.tab_account,
+  },
+];
+
+class _HomeState extends State {
+  /** The chosen tab. */
+  private _currentIndex = 0;
+
+  // Made once with the frame. Only the chosen one is mounted, so choosing a tab makes its page
+  // anew, while a redraw of the frame hands the same page back and leaves it untouched.
+  private readonly _pages: readonly React.ReactElement[] = [
+    <HomeSearchPage key="search" />,
+    <TutorPage key="tutor" />,
+    <CoursePage key="course" />,
+    <RuzoPage key="ruzo" />,
+    <AccountPage key="account" />,
+  ];
+
+  onTabTapped(index: number): void {
+    this.setState(() => {
+      this._currentIndex = index;
+    });
+  }
+
+  build(): React.ReactNode {
+    return (
+      <View style={styles.frame}>
+        <View style={styles.body} key={this._currentIndex} testID="home-tab-body">
+          {this._pages[this._currentIndex]}
+        </View>
+        {this._buildBottomNavigationBar()}
+      </View>
+    );
+  }
+
+  private _buildBottomNavigationBar(): React.ReactNode {
+    const texts = AppLocalizations.of(this.context);
+    return (
+      <SafeAreaView edges={['bottom']} style={styles.bar}>
+        <View style={styles.items} accessibilityRole="tablist">
+          {tabs.map((tab, index) => {
+            const chosen = index === this._currentIndex;
+            return (
+              <Pressable
+                key={index}
+                style={styles.item}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => this.onTabTapped(index)}
+              >
+                <Image
+                  source={chosen ? tab.on : tab.off}
+                  style={styles.icon}
+                  resizeMode="contain"
+                  testID={`home-tab-icon-${index}-${chosen ? 'on' : 'off'}`}
+                />
+                <Text style={[styles.label, { color: chosen ? primaryColor : tabGrey }]}>
+                  {tab.label(texts)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </SafeAreaView>
+    );
+  }
+}
+
+/** The five-tab home frame. */
+export const HomePage = statefulPage(() => new _HomeState(), 'HomePage');
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  bar: {
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  items: { flexDirection: 'row', height: 60 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 30, height: 30 },
+  label: { fontSize: 14, marginTop: 2 },
+});

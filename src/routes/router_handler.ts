@@ -1,0 +1,28 @@
+// The page of each path. A handler takes the first value of each parameter, or none when the
+// path has no such name; only the SMS page's values are converted (percent-decoded).
+import React from 'react';
+
+import { HomePage } from '../components/home/home';
+import { Handler, type RouteParams } from '../toolkit/router';
+
+/** The first value of a parameter; undefined when the path has none. */
+export function param(parameters: RouteParams, name: string): string | undefined {
+  return parameters[name]?.[0];
+}
+
+/**
+ * The first value of a parameter that the opening page percent-encoded as a URI component. A
+ * value that is not valid percent-encoding is handed on as it stands.
+ */
+export function decodedParam(parameters: RouteParams, name: string): string | undefined {
+  const value = param(parameters, name);
+  if (value === undefined) return undefined;
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/** The tab frame alone: the promotion overlay belongs to the first page only. */
+export const homeHandler = new Handler({ handlerFunc: () => React.createElement(HomePage) });

@@ -1,0 +1,49 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { AppLocalizations } from '../localizations';
+import { BuildContextReact, type BuildContext, type PageNavigator } from '../toolkit/build_context';
+import { DialogHost } from '../toolkit/dialog_host';
+import { Locale } from '../toolkit/locale';
+import { ToastHost } from '../toolkit/toast_host';
+
+/** A navigator that only records: "push /login", "replace /home", "pop". */
+export class RecordingNavigator implements PageNavigator {
+  readonly calls: string[] = [];
+
+  push(path: string): void {
+    this.calls.push(`push ${path}`);
+  }
+
+  replace(path: string): void {
+    this.calls.push(`replace ${path}`);
+  }
+
+  pop(): void {
+    this.calls.push('pop');
+  }
+}
+
+/**
+ * Renders a page as the shell would place it: in a context with a recording navigator and the
+ * texts of `language` ("zh" unless told), under the dialog and toast layers.
+ */
+export async function renderInShell(
+  ui: React.ReactElement,
+  { language = 'zh' }: { language?: string } = {},
+) {
+  const localizations = await AppLocalizations.load(new Locale(language, ''));
+  const navigator = new RecordingNavigator();
+  const context: BuildContext = { navigator, localizations, alwaysUse24HourFormat: true };
+  const result = render(
+    <View style={{ flex: 1 }}>
+      <BuildContextReact.Provider value={context}>{ui}</BuildContextReact.Provider>
+      <DialogHost />
+      <ToastHost />
+    </View>,
+  );
+  // Let the layers register before the page's first calls.
+  await act(async () => {});
+  return { ...result, navigator, context };
+}

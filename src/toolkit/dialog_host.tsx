@@ -1,0 +1,113 @@
+import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { LayerStore } from './layer_store';
+
+/**
+ * Closes the dialog; a follow-up given here runs only after the dialog has left the screen, so
+ * a follow-up that closes the current page closes the page, not the dialog.
+ */
+export type CloseDialog = (followUp?: () => void) => void;
+
+export interface DialogSpec {
+  /** Draws the dialog's box. */
+  build(close: CloseDialog): React.ReactNode;
+  /** A tap outside, or the system's back action, closes the dialog with no follow-up. */
+  readonly dismissible: boolean;
+}
+
+interface OpenDialog {
+  readonly id: number;
+  readonly spec: DialogSpec;
+  readonly done: () => void;
+}
+
+interface HostHandle {
+  open(spec: DialogSpec, done: () => void): void;
+}
+
+// Hosts in mounting order; a dialog opens in the last one.
+const hosts: HostHandle[] = [];
+let nextId = 1;
+
+/**
+ * Opens a dialog above every page. The promise completes when the dialog has closed in any way
+ * (after its follow-up has started). Dialogs opened one after the other stack, the later on top.
+ */
+export function openDialog(spec: DialogSpec): Promise<void> {
+  return new Promise((resolve) => {
+    const host = hosts[hosts.length - 1];
+    if (host === undefined) {
+      console.warn('openDialog: no dialog host is mounted');
+      resolve();
+      return;
+    }
+    host.open(spec, resolve);
+  });
+}
+
+/** The layer of dialogs; the shell mounts one above its page stack. */
+export function DialogHost(): React.ReactNode {
+  const [store] = useState(() => new LayerStore<OpenDialog>());
+  const dialogs = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+
+  // Runs after the commit that took a closed dialog off the screen.
+  useEffect(() => {
+    const pending = store.afterCommit.splice(0);
+    for (const run of pending) run();
+  });
+
+  // Registered before any page's first effects run, so a page may open one at once.
+  useLayoutEffect(() => {
+    const handle: HostHandle = {
+      open(spec, done) {
+        store.add({ id: nextId++, spec, done });
+      },
+    };
+    hosts.push(handle);
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = store.getSnapshot().at(-1);
+      if (top === undefined) return false;
+      if (top.spec.dismissible) closeDialog(store, top.id);
+      return true;
+    });
+    return () => {
+      back.remove();
+      hosts.splice(hosts.indexOf(handle), 1);
+      // Dialogs of a host that goes away complete without follow-up.
+      for (const entry of store.getSnapshot()) entry.done();
+      store.set([]);
+    };
+  }, [store]);
+
+  return dialogs.map((entry) => (
+    <View key={entry.id} style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Close"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => {
+          if (entry.spec.dismissible) closeDialog(store, entry.id);
+        }}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        {entry.spec.build((followUp) => closeDialog(store, entry.id, followUp))}
+      </View>
+    </View>
+  ));
+}
+
+function closeDialog(store: LayerStore<OpenDialog>, id: number, followUp?: () => void): void {
+  const entry = store.getSnapshot().find((d) => d.id === id);
+  if (entry === undefined) return; // already closed: a second tap does nothing
+  store.afterCommit.push(() => {
+    entry.done();
+    followUp?.();
+  });
+  store.remove(entry);
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+});

@@ -1,0 +1,131 @@
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import React, { createContext, useContext, useMemo } from 'react';
+
+import { BuildContextReact, type BuildContext, type PageNavigator } from './build_context';
+import { TransitionType, type Transition } from './router';
+
+/** The path of the first page: the frame's home page. */
+export const homePath = '/';
+
+type PageParams = { page: { path: string } };
+
+/** What every page of the stack is built from; a new value redraws every open page. */
+export interface PageStackFrame {
+  /** The context of every page but its navigator. */
+  readonly context: Omit<BuildContext, 'navigator'>;
+  /** The page of a path ("/" for the home page); null shows an empty page. */
+  readonly buildPage: (context: BuildContext, path: string) => React.ReactNode | null;
+  readonly transitionFor: (path: string) => Transition;
+}
+
+const FrameContext = createContext<PageStackFrame | null>(null);
+
+const Stack = createNativeStackNavigator<PageParams>();
+
+function screenOptions(transition: Transition): NativeStackNavigationOptions {
+  if (transition.type === TransitionType.inFromBottom) {
+    return {
+      headerShown: false,
+      animation: 'slide_from_bottom',
+      animationDuration: transition.durationMs,
+    };
+  }
+  return { headerShown: false, animation: 'default' };
+}
+
+/**
+ * The stack's one navigator, made by the stack's owner. Pages always push or replace: they never
+ * return to a page by name.
+ */
+export class PageStackController {
+  /** @internal */
+  readonly container = createNavigationContainerRef<PageParams>();
+
+  readonly navigator: PageNavigator = {
+    push: (path) => {
+      if (this.container.isReady()) this.container.dispatch(StackActions.push('page', { path }));
+    },
+    replace: (path) => {
+      if (this.container.isReady()) this.container.dispatch(StackActions.replace('page', { path }));
+    },
+    pop: () => {
+      // The first page is never closed: there would be nothing left to show.
+      if (this.container.isReady() && this.container.canGoBack()) {
+        this.container.dispatch(StackActions.pop());
+      }
+    },
+  };
+}
+
+function PageScreen({ route }: NativeStackScreenProps<PageParams, 'page'>): React.ReactNode {
+  const frame = useContext(FrameContext);
+  const navigator = useContext(NavigatorContext);
+  const context = useMemo<BuildContext>(
+    () => ({ ...frame!.context, navigator }),
+    [frame, navigator],
+  );
+  const page = frame!.buildPage(context, route.params.path);
+  return <BuildContextReact.Provider value={context}>{page}</BuildContextReact.Provider>;
+}
+
+const NavigatorContext = createContext<PageNavigator | null>(null);
+
+/**
+ * The inner frame's pages: one native-stack screen whose parameter is the path; the page is
+ * built by matching the path at render. There is no linking configuration, so no path ever
+ * reaches the browser's address bar or history.
+ */
+export function PageStack({
+  controller,
+  frame,
+  title,
+}: {
+  controller: PageStackController;
+  frame: PageStackFrame;
+  title: string;
+}): React.ReactNode {
+  return (
+    <Stacked
+      navigator={controller.navigator}
+      containerRef={controller.container}
+      frame={frame}
+      title={title}
+    />
+  );
+}
+
+function Stacked({
+  navigator,
+  containerRef,
+  frame,
+  title,
+}: {
+  navigator: PageNavigator;
+  containerRef: PageStackController['container'];
+  frame: PageStackFrame;
+  title: string;
+}): React.ReactNode {
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <FrameContext.Provider value={frame}>
+        <NavigationContainer ref={containerRef} documentTitle={{ formatter: () => title }}>
+          <Stack.Navigator
+            initialRouteName="page"
+            screenOptions={({ route }) => screenOptions(frame.transitionFor(route.params.path))}
+          >
+            <Stack.Screen name="page" component={PageScreen} initialParams={{ path: homePath }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </FrameContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
