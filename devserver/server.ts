@@ -6,6 +6,7 @@ import type { Ctx } from './context';
 import { Form, type LoggedPart, type ReceivedFile, Refusal, type TextPart } from './form';
 import type { Images } from './images';
 import { operations } from './operations';
+import { makePng } from './png';
 import { promoPage } from './seed';
 import type { Member, Store } from './store';
 
@@ -55,6 +56,7 @@ export interface Hooks {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+const icon = makePng(32, 32, [101, 199, 200]);
 
 function envelope(body: Record<string, unknown>, httpStatus = 200): Rendered {
   return { httpStatus, contentType: JSON_TYPE, body: JSON.stringify(body) };
@@ -199,6 +201,9 @@ export async function buildApp(hooks: Hooks): Promise<FastifyInstance> {
     if (!picture) return reply.code(404).type('text/plain').send('Not found');
     return reply.type(picture.type).send(picture.data);
   });
+
+  // Browsers ask for it on their own; an answer keeps their consoles free of 404s.
+  app.get('/favicon.ico', async (_req, reply) => reply.type('image/png').send(icon));
 
   app.get('/pages/promo.html', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(promoPage),

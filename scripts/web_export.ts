@@ -5,13 +5,14 @@ export const projectRoot = resolve(__dirname, '..');
 
 /**
  * Builds the web app into `outputDir` with the back-end root baked in (build settings are
- * read when the bundle is made).
+ * read when the bundle is made). Metro's cache does not notice a changed EXPO_PUBLIC_* value,
+ * so every build starts from a clear cache.
  */
 export function exportWeb(apiRoot: string, outputDir: string): void {
   console.log(`Building the web app for ${apiRoot} ...`);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
     {
       cwd: projectRoot,
       stdio: ['ignore', 'inherit', 'inherit'],
