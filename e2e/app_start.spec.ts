@@ -1,14 +1,7 @@
 import { expect, test } from './fixtures';
 
-test('the app opens and its first requests carry no "lang" part', async ({ page, standIn }) => {
+test('the app opens on the home frame with the five tabs in Chinese', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
-  // Nothing is stored in a fresh profile, so the client leaves "lang" out.
-  const first = await standIn.waitForRequests(1);
-  for (const request of first) {
-    expect(
-      request.parts.map((p) => p.name),
-      request.operation,
-    ).not.toContain('lang');
-  }
+  // Nothing is stored in a fresh profile, so the texts are Chinese.
+  await expect(page.getByRole('tab')).toHaveText(['搜索', '導師', '課程', 'Ruzo', '帳戶']);
 });

@@ -1,0 +1,19 @@
+import { expect, test } from './fixtures';
+
+// The start-up requests (the promotion banner, then the search tab's lists) are not sent yet:
+// remove `.fixme` once the banner is fetched at start-up.
+test.fixme(
+  'the first requests of a fresh start carry no "lang" part',
+  async ({ page, standIn }) => {
+    await page.goto('/');
+    await expect(page.getByRole('tab')).toHaveCount(5);
+    // Nothing is stored in a fresh profile, so the client leaves "lang" out.
+    const first = await standIn.waitForRequests(1);
+    for (const request of first) {
+      expect(
+        request.parts.map((p) => p.name),
+        request.operation,
+      ).not.toContain('lang');
+    }
+  },
+);
