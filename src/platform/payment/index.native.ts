@@ -1,5 +1,8 @@
 import { initStripe } from '@stripe/stripe-react-native';
+import React from 'react';
 
+import { AddCardForm } from './add_card_form.native';
+import { enterCard } from './card_dialog';
 import type { CardPayment } from './types';
 
 /** Completes once the SDK holds the key; card calls wait for it. */
@@ -9,6 +12,11 @@ export const cardPayment: CardPayment = {
   setPublishableKey(key) {
     ready = initStripe({ publishableKey: key });
     return ready;
+  },
+
+  async addCard() {
+    await paymentReady();
+    return enterCard((finish) => React.createElement(AddCardForm, { finish }));
   },
 };
 
