@@ -1,0 +1,83 @@
+import React, { useState, useSyncExternalStore } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import type { TextEditingController } from '../../toolkit/text_editing_controller';
+import { TextFormType } from './text_form_type';
+
+export { DateTextFormType, TextFormType } from './text_form_type';
+
+export interface TiwaTextFormFieldNormalProps {
+  /** The label at the start of the row. */
+  readonly title: string;
+  /** Handed back with every change. */
+  readonly formType: TextFormType;
+  /** Told of every change the member makes, with the whole text. */
+  readonly callbackEdited: (formType: TextFormType, text: string) => void;
+  readonly autofocus?: boolean;
+  /** The owner's hold on the text; a text put in through it is not reported. */
+  readonly controller?: TextEditingController;
+  readonly hints?: string;
+  readonly isPassword?: boolean;
+  /** The on-screen keyboard; the platform's text keyboard when none. */
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly textInputAction?: ReturnKeyTypeOptions;
+}
+
+const noController = {
+  subscribe: () => () => {},
+  getText: () => '',
+};
+
+/** A labelled one-line input that reports every change; it checks and limits nothing. */
+export function TiwaTextFormFieldNormal({
+  title,
+  formType,
+  callbackEdited,
+  autofocus = false,
+  controller,
+  hints,
+  isPassword = false,
+  keyboardType,
+  textInputAction = 'done',
+}: TiwaTextFormFieldNormalProps): React.ReactNode {
+  const held = controller ?? noController;
+  const controlled = useSyncExternalStore(held.subscribe, held.getText, held.getText);
+  const [own, setOwn] = useState('');
+  const text = controller === undefined ? own : controlled;
+  return (
+    <View style={styles.row}>
+      <Text>{title}</Text>
+      <View style={styles.gap} />
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={(value) => {
+          if (controller === undefined) setOwn(value);
+          else controller.setText(value);
+          callbackEdited(formType, value);
+        }}
+        placeholder={hints}
+        secureTextEntry={isPassword}
+        autoFocus={autofocus}
+        keyboardType={keyboardType}
+        returnKeyType={textInputAction}
+        multiline={false}
+        textAlign="right"
+        accessibilityLabel={title}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 20 },
+  input: { flex: 1, paddingVertical: 8, borderWidth: 0 },
+});
