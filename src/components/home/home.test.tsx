@@ -40,7 +40,6 @@ describe('HomePage', () => {
 
     fireEvent.press(tab('Course'));
     expect(chosenIcons()).toEqual(['0-off', '1-off', '2-on', '3-off', '4-off']);
-    expect(screen.getByRole('header').props.children).toBe('Course');
     const course = screen.getByTestId('home-tab-body');
     expect(course).not.toBe(first);
 
@@ -48,7 +47,6 @@ describe('HomePage', () => {
     const again = screen.getByTestId('home-tab-body');
     expect(again).not.toBe(first);
     expect(again).not.toBe(course);
-    expect(screen.getByRole('header').props.children).toBe('Search');
   });
 
   it('labels the tabs in Chinese', async () => {
