@@ -45,7 +45,6 @@ export class Routes {
 /** A row: the template, its handler and its transition (none: the router's bottom slide). */
 type RouteRow = readonly [template: string, handler: Handler, transitionType?: TransitionType];
 
-// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the rows still to come use it
 const native = TransitionType.native;
 
 /**
@@ -59,10 +58,10 @@ function routeTable(): readonly RouteRow[] {
     // [Routes.forgetpassword, handlers.forgetpasswordHandler, native],
     // [`${Routes.smsVerify}:memberId/:username/:password`, handlers.smsVerifyHandler, native],
     [Routes.home, handlers.homeHandler],
-    // [`${Routes.courseDetail}:courseId`, handlers.courseDetailHandler, native],
-    // [`${Routes.courseDetailRate}:coachId`, handlers.courseDetailRateHandler, native],
+    [`${Routes.courseDetail}:courseId`, handlers.courseDetailHandler, native],
+    [`${Routes.courseDetailRate}:coachId`, handlers.courseDetailRateHandler, native],
     // [`${Routes.courseLessonDetail}:courseId`, handlers.courseLessonDetailHandler, native],
-    // [`${Routes.mycourseTutorDetail}:coachId`, handlers.mycourseTutorDetailHandler, native],
+    [`${Routes.mycourseTutorDetail}:coachId`, handlers.mycourseTutorDetailHandler, native],
     // [Routes.tutorAdd, handlers.tutorAddHandler, native],
     // [`${Routes.tutorCopyThenAdd}:courseId`, handlers.tutorCopyThenAddHandler, native],
     // [`${Routes.tutorAddCourseDates}:timeSlotIndex`, handlers.tutorAddCourseDatesHandler, native],
@@ -71,7 +70,7 @@ function routeTable(): readonly RouteRow[] {
     // [Routes.ruzoTransferCP, handlers.ruzoTransferCPHandler, native],
     // [Routes.ruzoTransferToBank, handlers.ruzoTransferToBankHandler, native],
     // [Routes.ruzoTransactionRecords, handlers.ruzoTransactionRecordsHandler, native],
-    // [Routes.homeMyCourse, handlers.homeMyCoursePHandler, native],
+    [Routes.homeMyCourse, handlers.homeMyCoursePHandler, native],
     // [`${Routes.bannerDetail}:bannerUrl`, handlers.bannerDetailHandler, native],
     // [Routes.accountCouponList, handlers.accountCouponListHandler, native],
     // [Routes.accountFAQ, handlers.accountFAQHandler, native],

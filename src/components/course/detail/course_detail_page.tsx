@@ -1,0 +1,456 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import {
+  CourseRatingEvent,
+  eventBus,
+  type EventSubscription,
+} from '../../../helper/event_bus/events';
+import { ApiManager } from '../../../helper/net/api_manager';
+import { NullObjectHelper } from '../../../helper/null_object_helper';
+import { ShareHelper } from '../../../helper/share_helper';
+import { AlertDialogHelper } from '../../../helper/tiwa_alert_dialog';
+import { UserHelper } from '../../../helper/user/user_helper';
+import { AppLocalizations } from '../../../localizations';
+import { Application } from '../../../routes/application';
+import { Routes } from '../../../routes/routes';
+import { lightGrey, primaryColor, textGrey } from '../../../theme';
+import { State, statefulPage } from '../../../toolkit/state';
+import { showToast } from '../../../widgets/toast';
+import { failureText } from '../../home/failure_text';
+import { ApiServiceTutor } from '../../tutor/api_service/course_detail_api_service';
+import { CourseDetailEntity, type CourseDetailSdata } from './model/course_detail_entity';
+import { BookPersonLabelWidget } from './widgets/book_person_label_widget';
+import { CommonCourseInfoWidget } from './widgets/common_course_info_widget';
+import { DetailAppBar } from './widgets/detail_app_bar';
+import { Icon, iconPaths } from './widgets/icons';
+import { ScrollableBannerWidget } from './widgets/scrollable_banner_widget';
+import { TimeslotListWidget } from './widgets/timeslot_list_widget';
+
+/** The tab whose button behaviour applies. */
+export enum CourseTabType {
+  course_detail = 'course_detail',
+  rating = 'rating',
+}
+
+export interface CourseDetailPageProps {
+  /** The course's parent id, from the path. */
+  courseParentId: string | undefined;
+}
+
+function initialCourseInfo(): Record<string, string | undefined> {
+  return {
+    title: '-',
+    desc: '-',
+    address: '-',
+    profilePic: '-',
+    username: '-',
+    rating: '0.0',
+    district: '',
+    total_apply_amount: '0',
+    cp: '0',
+  };
+}
+
+const tabs = [CourseTabType.course_detail, CourseTabType.rating] as const;
+
+class _CourseDetailPageState extends State<CourseDetailPageProps> {
+  courseDetail: CourseDetailSdata | undefined;
+  pictureUrls: string[] = [];
+  courseInfo = initialCourseInfo();
+  selectedTimeslotCourseId: string | undefined;
+  isLessonBooked = false;
+  isLoading = true;
+  ratingButtonText = '';
+  currentTab = CourseTabType.course_detail;
+
+  // The tab view shown, which a swipe changes without changing `currentTab`.
+  private _shownTab = 0;
+  private _pagerWidth = 0;
+  private _pager: ScrollView | null = null;
+  // A booking or cancelling request under way: the button takes no further tap until it ends.
+  private _isApplying = false;
+  private _ratingSubscription: EventSubscription | undefined;
+
+  override initState(): void {
+    void this._start();
+    this._ratingSubscription = eventBus.on(CourseRatingEvent).listen(() => {
+      if (!this.mounted) return;
+      this.setState();
+      void this._fetchCourseDetail();
+    });
+  }
+
+  override dispose(): void {
+    this._ratingSubscription?.cancel();
+  }
+
+  private async _start(): Promise<void> {
+    const memberId = await UserHelper.getInstance().getUserId();
+    if (!this.mounted || NullObjectHelper.isNull(memberId)) return;
+    await this._fetchCourseDetail();
+  }
+
+  private async _fetchCourseDetail(): Promise<void> {
+    // Emptied without a redraw: the carousel shows nothing from the next redraw until the answer.
+    this.pictureUrls = [];
+    let record: CourseDetailSdata | undefined;
+    try {
+      const memberId = await UserHelper.getInstance().getUserId();
+      if (!this.mounted) return;
+      const answer = await ApiManager.getInstance().post('course/get_course_detail', {
+        formDataMap: { course_parent_id: this.widget.courseParentId, member_id: memberId },
+      });
+      if (!this.mounted) return;
+      record = CourseDetailEntity.fromJson(answer).sdata;
+    } catch (e) {
+      if (!this.mounted) return;
+      showToast(failureText(e));
+      return;
+    }
+    if (record === undefined) {
+      // An answer without the course is shown as a failure; the page keeps what it had.
+      showToast(failureText(null));
+      return;
+    }
+    const sdata = record;
+    const l = AppLocalizations.of(this.context);
+    this.setState(() => {
+      this.courseDetail = sdata;
+      const info = this.courseInfo;
+      info['address'] = sdata.address;
+      info['profilePic'] = sdata.profilePic;
+      info['username'] = sdata.username;
+      if (!NullObjectHelper.isNull(sdata.rating)) info['rating'] = sdata.rating;
+      info['title'] = sdata.title;
+      info['desc'] = sdata.desc;
+      info['district'] = sdata.district;
+      info['coachId'] = sdata.coachId;
+      info['youtube'] = sdata.youtube;
+      info['ig_link'] = sdata.igLink;
+      info['total_apply_amount'] = String(sdata.totalApplyAmount ?? 0);
+      info['cp'] = sdata.cp;
+      for (const url of [sdata.img1, sdata.img2, sdata.img3, sdata.img4, sdata.img5]) {
+        if (!NullObjectHelper.isNull(url)) this.pictureUrls.push(url);
+      }
+      this.isLoading = false;
+      this.ratingButtonText =
+        sdata.memberRatingStatus === 1
+          ? l.course_detail_rating_rate
+          : sdata.memberRatingStatus === 2
+            ? l.course_detail_rating_rated_before
+            : l.course_detail_rating_rate_defalut;
+    });
+  }
+
+  private _didClickTimeslot = (courseId: string | undefined, isBooked: boolean): void => {
+    this.setState(() => {
+      this.selectedTimeslotCourseId = courseId;
+      this.isLessonBooked = isBooked;
+    });
+  };
+
+  private _didClickTab(index: number): void {
+    this.setState(() => {
+      this.currentTab = tabs[index];
+      this._shownTab = index;
+    });
+    this._pager?.scrollTo({ x: index * this._pagerWidth, animated: true });
+  }
+
+  private _didSwipeTabs = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (this._pagerWidth <= 0) return;
+    const index = Math.round(e.nativeEvent.contentOffset.x / this._pagerWidth) === 0 ? 0 : 1;
+    if (index !== this._shownTab) this.setState(() => (this._shownTab = index));
+  };
+
+  private _didClickButton = (): void => {
+    if (this._isApplying) return;
+    const l = AppLocalizations.of(this.context);
+    if (this.currentTab === CourseTabType.rating) {
+      if (this.courseDetail?.memberRatingStatus === 1) {
+        Application.router.navigateTo(
+          this.context,
+          `${Routes.courseDetailRate}${this.courseDetail.coachId ?? ''}`,
+        );
+      }
+      return;
+    }
+    if (NullObjectHelper.isNull(this.selectedTimeslotCourseId)) {
+      showToast(l.course_detail_error_empty_timeslot);
+      return;
+    }
+    if (this.isLessonBooked) {
+      void AlertDialogHelper.getInstance().show(
+        this.context,
+        l.course_detail_cancel_booking,
+        l.course_detail_confirm_cancel_booking,
+        () => {
+          if (this.mounted) void this._applyCourse({ applyStatus: 0 });
+        },
+        { cancelTitle: l.common_back, submitTitle: l.common_submit_yes },
+      );
+      return;
+    }
+    void this._applyCourse();
+  };
+
+  private async _applyCourse({ applyStatus = 1 }: { applyStatus?: number } = {}): Promise<void> {
+    if (this._isApplying) return;
+    this._isApplying = true;
+    try {
+      const memberId = await UserHelper.getInstance().getUserId();
+      if (!this.mounted) return;
+      await ApiManager.getInstance().post('course/apply_course', {
+        formDataMap: {
+          member_id: memberId,
+          course_id: this.selectedTimeslotCourseId,
+          apply_status: String(applyStatus),
+        },
+      });
+    } catch (e) {
+      if (!this.mounted) return;
+      showToast(failureText(e));
+      return;
+    } finally {
+      this._isApplying = false;
+    }
+    if (!this.mounted) return;
+    this.setState(() => (this.isLessonBooked = applyStatus === 1));
+    void this._fetchCourseDetail();
+  }
+
+  private _bookmarkCoach = async (): Promise<void> => {
+    const record = this.courseDetail;
+    if (record === undefined) return;
+    const memberId = await UserHelper.getInstance().getUserId();
+    if (!this.mounted) return;
+    ApiServiceTutor.getInstance().bookmarkCoach(
+      memberId,
+      record.coachId ?? '',
+      record.favourCoashStatus,
+      {
+        success: () => {
+          if (this.mounted) void this._fetchCourseDetail();
+        },
+        fail: (text) => {
+          if (this.mounted) showToast(text);
+        },
+      },
+    );
+  };
+
+  private _share = (): void => {
+    ShareHelper.getInstance().shareByCourse(this.widget.courseParentId ?? '');
+  };
+
+  private _buttonLabel(): string {
+    const l = AppLocalizations.of(this.context);
+    if (this.currentTab === CourseTabType.rating) return this.ratingButtonText;
+    if (this.isLessonBooked) return l.course_detail_booked;
+    return `${this.courseInfo['cp'] ?? ''} Ruzo${l.course_detail_book}`;
+  }
+
+  private _buildAppBar(): React.ReactNode {
+    const l = AppLocalizations.of(this.context);
+    const favoured = this.courseDetail?.favourCoashStatus === '1';
+    return (
+      <DetailAppBar
+        title={l.course_detail_title}
+        onBack={() => Application.router.pop(this.context)}
+        actions={
+          <>
+            <Pressable
+              testID="course-detail-share"
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={this._share}
+            >
+              <Icon path={iconPaths.share} color="#FFFFFF" />
+            </Pressable>
+            <Pressable
+              testID={favoured ? 'course-detail-favourite-on' : 'course-detail-favourite-off'}
+              accessibilityRole="button"
+              hitSlop={8}
+              style={styles.action}
+              onPress={() => void this._bookmarkCoach()}
+            >
+              <Icon
+                path={favoured ? iconPaths.favorite : iconPaths.favoriteBorder}
+                color="#FFFFFF"
+              />
+            </Pressable>
+          </>
+        }
+      />
+    );
+  }
+
+  private _buildTabBar(): React.ReactNode {
+    const l = AppLocalizations.of(this.context);
+    const labels = [
+      l.course_detail_description,
+      `${l.course_detail_comment}(${this.courseDetail?.ratingList.length ?? 0})`,
+    ];
+    return (
+      <View style={styles.tabBarBox}>
+        <View style={styles.tabBar}>
+          {labels.map((label, i) => {
+            const chosen = i === this._shownTab;
+            return (
+              <Pressable
+                key={label}
+                testID={`course-detail-tab-${tabs[i]}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: chosen }}
+                style={[styles.tab, chosen ? styles.tabChosen : null]}
+                onPress={() => this._didClickTab(i)}
+              >
+                <Text style={[styles.tabLabel, { color: chosen ? primaryColor : textGrey }]}>
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.tabDivider} />
+      </View>
+    );
+  }
+
+  private _buildTabViews(record: CourseDetailSdata): React.ReactNode {
+    const width = this._pagerWidth;
+    return (
+      <View
+        onLayout={(e) => {
+          const measured = e.nativeEvent.layout.width;
+          if (measured !== this._pagerWidth) this.setState(() => (this._pagerWidth = measured));
+        }}
+      >
+        <ScrollView
+          ref={(r) => {
+            this._pager = r;
+          }}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={this._didSwipeTabs}
+        >
+          <View style={{ width }}>
+            <Text style={styles.desc}>{this.courseInfo['desc']}</Text>
+          </View>
+          <View style={{ width }} testID="course-detail-comments">
+            {record.ratingList.map((entry, i) => (
+              <View key={i} style={[styles.comment, i > 0 ? styles.commentDivider : null]}>
+                <Text style={styles.commentTitle}>{entry.username}</Text>
+                <Text style={styles.commentSubtitle}>{entry.comment}</Text>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+
+  private _buildCourseView(): React.ReactNode {
+    const record = this.courseDetail;
+    if (record === undefined) return null;
+    return (
+      <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={styles.courseView}>
+        <View>
+          <BookPersonLabelWidget totalApplyAmount={this.courseInfo['total_apply_amount'] ?? '0'} />
+          <ScrollableBannerWidget urls={this.pictureUrls} />
+          <CommonCourseInfoWidget info={this.courseInfo} />
+          <View style={styles.divider} />
+          <TimeslotListWidget
+            courseDetail={record}
+            selectedTimeslotCourseId={this.selectedTimeslotCourseId}
+            isLessonBooked={this.isLessonBooked}
+            callbackClickTimeslotItem={this._didClickTimeslot}
+          />
+          <View style={styles.divider} />
+        </View>
+        {this._buildTabBar()}
+        {this._buildTabViews(record)}
+      </ScrollView>
+    );
+  }
+
+  build(): React.ReactNode {
+    return (
+      <View style={styles.page}>
+        {this._buildAppBar()}
+        <View style={styles.body}>
+          {this._buildCourseView()}
+          {this.isLoading ? (
+            <View style={[StyleSheet.absoluteFill, styles.centre]}>
+              <ActivityIndicator testID="course-detail-loading" size="large" color={primaryColor} />
+            </View>
+          ) : (
+            <Pressable
+              testID="course-detail-button"
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={this._didClickButton}
+            >
+              <ImageBackground
+                source={require('../../../../assets/btn_on.png')}
+                resizeMode="stretch"
+                style={styles.buttonPicture}
+              >
+                <Text style={styles.buttonLabel}>{this._buttonLabel()}</Text>
+              </ImageBackground>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    );
+  }
+}
+
+/** One published course: its pictures, information, timeslots and comments, and booking. */
+export const CourseDetailPage = statefulPage<CourseDetailPageProps>(
+  () => new _CourseDetailPageState(),
+  'CourseDetailPage',
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  action: { marginLeft: 16 },
+  courseView: { paddingBottom: 100 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightGrey },
+  tabBarBox: { backgroundColor: '#FFFFFF' },
+  tabBar: { height: 40, flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabChosen: { borderBottomColor: primaryColor },
+  tabLabel: { fontSize: 18 },
+  tabDivider: { height: 1, backgroundColor: lightGrey },
+  desc: { fontSize: 15, paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
+  comment: { paddingHorizontal: 16, paddingVertical: 8 },
+  commentDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: lightGrey },
+  commentTitle: { fontSize: 16, color: '#212121' },
+  commentSubtitle: { fontSize: 14, color: '#757575' },
+  button: { position: 'absolute', left: 20, right: 20, bottom: 20, height: 60 },
+  buttonPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: '#FFFFFF', fontSize: 15 },
+});

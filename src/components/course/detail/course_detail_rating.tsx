@@ -1,0 +1,98 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppLocalizations } from '../../../localizations';
+import { Application } from '../../../routes/application';
+import { primaryColor } from '../../../theme';
+import { State, statefulPage } from '../../../toolkit/state';
+import { DetailAppBar } from './widgets/detail_app_bar';
+import { StarRatingBar } from './widgets/star_rating_bar';
+
+export interface CourseDetailRatingProps {
+  /** The tutor of the course to be rated; nothing reads it yet. */
+  coachId: string | undefined;
+}
+
+const commentLineHeight = 20;
+
+/** Stars and a comment for a course. Nothing is sent: every way out just closes the page. */
+class _CourseDetailRatingState extends State<CourseDetailRatingProps> {
+  rating = 0;
+
+  private _close = (): void => {
+    Application.router.pop(this.context);
+  };
+
+  private _buildAppBar(): React.ReactNode {
+    const l = AppLocalizations.of(this.context);
+    return (
+      <DetailAppBar
+        look="white"
+        title={l.course_detail_title}
+        onBack={this._close}
+        actions={
+          <Pressable
+            testID="course-rating-submit"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={this._close}
+          >
+            <Text style={styles.submit}>{l.common_submit}</Text>
+          </Pressable>
+        }
+      />
+    );
+  }
+
+  private _buildBody(): React.ReactNode {
+    return (
+      <View style={styles.body}>
+        <View style={styles.gap} />
+        <StarRatingBar
+          rating={this.rating}
+          onRatingUpdate={(rating) => this.setState(() => (this.rating = rating))}
+        />
+        <View style={styles.gap} />
+        <TextInput
+          testID="course-rating-comment"
+          style={styles.comment}
+          placeholder="Enter your comment here"
+          multiline
+          scrollEnabled
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          textAlignVertical="top"
+        />
+      </View>
+    );
+  }
+
+  build(): React.ReactNode {
+    return (
+      <View style={styles.page}>
+        {this._buildAppBar()}
+        {this._buildBody()}
+      </View>
+    );
+  }
+}
+
+export const CourseDetailRating = statefulPage<CourseDetailRatingProps>(
+  () => new _CourseDetailRatingState(),
+  'CourseDetailRating',
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, margin: 10 },
+  gap: { height: 30 },
+  submit: { color: primaryColor, fontSize: 16 },
+  comment: {
+    flex: 1,
+    maxHeight: commentLineHeight * 40,
+    fontSize: 16,
+    lineHeight: commentLineHeight,
+    borderWidth: 0,
+    padding: 0,
+  },
+});
