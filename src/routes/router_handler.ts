@@ -5,8 +5,6 @@ import React from 'react';
 import { CourseDetailPage } from '../components/course/detail/course_detail_page';
 import { CourseDetailRating } from '../components/course/detail/course_detail_rating';
 import { HomePage } from '../components/home/home';
-import { HomeMyCoursePage } from '../components/home/my_course/home_my_course';
-import { MyCourseTutorDetail } from '../components/home/my_course/tutor_detail/my_course_tutor_detail';
 import { Handler, type RouteParams } from '../toolkit/router';
 
 /** The first value of a parameter; undefined when the path has none. */
@@ -39,13 +37,4 @@ export const courseDetailHandler = new Handler({
 export const courseDetailRateHandler = new Handler({
   handlerFunc: (_context, parameters) =>
     React.createElement(CourseDetailRating, { coachId: param(parameters, 'coachId') }),
-});
-
-export const mycourseTutorDetailHandler = new Handler({
-  handlerFunc: (_context, parameters) =>
-    React.createElement(MyCourseTutorDetail, { coachId: param(parameters, 'coachId') }),
-});
-
-export const homeMyCoursePHandler = new Handler({
-  handlerFunc: () => React.createElement(HomeMyCoursePage),
 });
