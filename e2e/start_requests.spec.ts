@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
-// The start-up requests (the promotion banner, then the search tab's lists) are not sent yet:
-// remove `.fixme` once the banner is fetched at start-up.
+// Nothing is sent at start yet (the promotion banner and the search tab's lists are still to
+// come): remove `.fixme` once the app sends its start-up requests.
 test.fixme(
   'the first requests of a fresh start carry no "lang" part',
   async ({ page, standIn }) => {
