@@ -2,6 +2,7 @@
 // path has no such name; only the SMS page's values are converted (percent-decoded).
 import React from 'react';
 
+import { FAQPage, PolicyPage, TermsPage } from '../components/account/terms_faq_policy_page';
 import { CourseDetailPage } from '../components/course/detail/course_detail_page';
 import { CourseDetailRating } from '../components/course/detail/course_detail_rating';
 import { HomePage } from '../components/home/home';
@@ -37,4 +38,14 @@ export const courseDetailHandler = new Handler({
 export const courseDetailRateHandler = new Handler({
   handlerFunc: (_context, parameters) =>
     React.createElement(CourseDetailRating, { coachId: param(parameters, 'coachId') }),
+});
+
+export const accountFAQHandler = new Handler({ handlerFunc: () => React.createElement(FAQPage) });
+
+export const accountTermsHandler = new Handler({
+  handlerFunc: () => React.createElement(TermsPage),
+});
+
+export const accountPolicyHandler = new Handler({
+  handlerFunc: () => React.createElement(PolicyPage),
 });
