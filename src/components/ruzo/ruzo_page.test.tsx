@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import QRCode from 'react-native-qrcode-svg';
+
+import { eventBus, PurchaseFinishEvent, UserLoginEvent } from '../../helper/event_bus/events';
+import { platform } from '../../platform/registry';
+import type { RecordingCardPayment } from '../../platform/payment/recording';
+import { seedPreferences } from '../../testing/preferences';
+import { renderInShell } from '../../testing/shell';
+import { RuzoPage } from './ruzo_page';
+import { purchaseFailMessage } from './ruzo_topup';
+import {
+  amy,
+  ben,
+  findDialog,
+  logInAs,
+  sentForms,
+  storeLogin,
+  withStandIn,
+} from './wallet_testing';
+
+const standIn = withStandIn();
+
+function cards(): RecordingCardPayment {
+  return platform('cardPayment') as RecordingCardPayment;
+}
+
+function balance(): string {
+  return String(screen.getByTestId('ruzo-balance').props.children);
+}
+
+function purchases(): PurchaseFinishEvent[] {
+  const seen: PurchaseFinishEvent[] = [];
+  const subscription = eventBus.on(PurchaseFinishEvent).listen((e) => void seen.push(e));
+  afterEachCancel.push(() => subscription.cancel());
+  return seen;
+}
+const afterEachCancel: (() => void)[] = [];
+afterEach(() => afterEachCancel.splice(0).forEach((cancel) => cancel()));
+
+async function openWallet(member = amy) {
+  logInAs(member);
+  seedPreferences({ language_code: 'en' });
+  const shell = await renderInShell(<RuzoPage />, { language: 'en' });
+  await waitFor(() =>
+    expect(balance()).toBe(String(standIn.server.store.members.get(member.id)!.cp)),
+  );
+  await screen.findByText('Starter 5 Ruzo');
+  return shell;
+}
+
+describe('RuzoPage', () => {
+  it("shows a member's balance, products, promotion codes and QR code", async () => {
+    const { navigator } = await openWallet();
+    expect(balance()).toBe('20');
+    const products = screen.getAllByTestId(/^ruzo-product-/);
+    expect(
+      products.map((p) =>
+        within(p)
+          .getAllByText(/./)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
+      ['Starter 5 Ruzo', '$560'],
+      ['Standard 10 Ruzo', '$1100'],
+      ['Value 30 Ruzo', '$3200'],
+    ]);
+    await screen.findByText('Promotion Code');
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(
+        standIn.server.store.members.get(amy.id)!.qrcode,
+      ),
+    );
+    expect(screen.getByText('Please show QR Code to tutor for payment and check in.')).toBeTruthy();
+    expect(navigator.calls).toEqual([]);
+  });
+
+  it('has no promotion-code chooser for a member without codes', async () => {
+    await openWallet(ben);
+    expect(balance()).toBe('0');
+    expect(screen.queryByText('Promotion Code')).toBeNull();
+  });
+
+  it('opens the login page when nobody is logged in, and fills in after a login there', async () => {
+    const { navigator } = await renderInShell(<RuzoPage />, { language: 'en' });
+    await waitFor(() => expect(navigator.calls).toEqual(['push /login']));
+    expect(balance()).toBe('0');
+    expect(screen.queryAllByTestId(/^ruzo-product-/)).toEqual([]);
+    expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
+    expect(screen.getByTestId('ruzo-topup-total').props.children).toBe('HKD $0.0');
+
+    await storeLogin(amy);
+    act(() => eventBus.fire(new UserLoginEvent({ memberId: amy.id })));
+    await waitFor(() => expect(balance()).toBe('20'));
+    await screen.findByText('Starter 5 Ruzo');
+    await screen.findByText('Promotion Code');
+  });
+
+  it('opens each wallet page from the menu', async () => {
+    const { navigator } = await openWallet();
+    for (const item of ['Give Ruzo', 'Withdraw to Bank', 'Transaction Records']) {
+      fireEvent.press(screen.getByTestId('ruzo-menu-button'));
+      fireEvent.press(screen.getByRole('menuitem', { name: item }));
+      expect(screen.queryByRole('menu')).toBeNull();
+    }
+    expect(navigator.calls).toEqual([
+      'push /ruzoTransferCP',
+      'push /ruzoTransferToBank',
+      'push /ruzoTransactionRecords',
+    ]);
+  });
+});
+
+describe('RuzoTopup', () => {
+  it('pays for the chosen product, shows the success and fetches the balance again', async () => {
+    const finished = purchases();
+    await openWallet();
+    fireEvent.press(screen.getByText('Pay'));
+    expect(cards().addCardCount).toBe(0); // nothing chosen: total HKD $0.0
+
+    fireEvent.press(screen.getByText('Starter 5 Ruzo'));
+    fireEvent.press(screen.getByText('Standard 10 Ruzo'));
+    expect(screen.getByTestId('ruzo-topup-total').props.children).toBe('HKD $1100.0');
+    fireEvent.press(screen.getByTestId('ruzo-coupon-chooser'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'SUMMER5' }));
+    expect(within(screen.getByTestId('ruzo-coupon-chooser')).getByText('SUMMER5')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Pay'));
+    const dialog = await findDialog();
+    expect(within(dialog).getByText('Top-up')).toBeTruthy();
+    expect(within(dialog).getByText('Top-up Success!')).toBeTruthy();
+    expect(sentForms(standIn.server, 'wallet/purchase')).toEqual([
+      [
+        ['lang', '1'],
+        ['member_id', amy.id],
+        ['product_id', '2'],
+        ['token_id', 'tok_visa'],
+      ],
+    ]);
+    await waitFor(() => expect(balance()).toBe('30'));
+    expect(finished.map((e) => e.status)).toEqual([1]);
+
+    fireEvent.press(screen.getByText('Back'));
+    expect(screen.queryByText('Top-up Success!')).toBeNull();
+    expect(screen.getByTestId('ruzo-topup-total').props.children).toBe('HKD $1100.0');
+  });
+
+  it('shows a refused payment in the dialog and still tells the wallet', async () => {
+    const finished = purchases();
+    await openWallet();
+    cards().nextCard = async () => 'tok_chargeDeclined';
+    fireEvent.press(screen.getByText('Value 30 Ruzo'));
+    fireEvent.press(screen.getByText('Pay'));
+    const dialog = await findDialog();
+    expect(within(dialog).getByText('Top-up')).toBeTruthy();
+    expect(within(dialog).getByText('Your card was declined.')).toBeTruthy();
+    await waitFor(() => expect(finished).toHaveLength(1));
+    expect(finished[0]).toMatchObject({ status: 0, message: purchaseFailMessage });
+    expect(balance()).toBe('20');
+  });
+
+  it('sends nothing when the card screen closes without a card', async () => {
+    await openWallet();
+    cards().nextCard = () => Promise.reject(new Error('closed'));
+    fireEvent.press(screen.getByText('Starter 5 Ruzo'));
+    await act(async () => fireEvent.press(screen.getByText('Pay')));
+    expect(cards().addCardCount).toBe(1);
+    expect(standIn.server.requestsFor('wallet/purchase')).toEqual([]);
+    expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'alert' })).toEqual([]);
+  });
+
+  it('asks for one card only while a payment is under way', async () => {
+    await openWallet();
+    let handOver: (token: string) => void = () => {};
+    cards().nextCard = () => new Promise((resolve) => (handOver = resolve));
+    fireEvent.press(screen.getByText('Starter 5 Ruzo'));
+    fireEvent.press(screen.getByText('Pay'));
+    fireEvent.press(screen.getByText('Pay'));
+    expect(cards().addCardCount).toBe(1);
+    act(() => handOver('tok_visa'));
+    await screen.findByText('Top-up Success!');
+    expect(standIn.server.requestsFor('wallet/purchase')).toHaveLength(1);
+  });
+});

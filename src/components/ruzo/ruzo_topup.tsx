@@ -1,0 +1,269 @@
+import React from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { eventBus, PurchaseFinishEvent } from '../../helper/event_bus/events';
+import { BaseResponseEntity } from '../../helper/base_response_entity';
+import { ApiFailure, ApiManager } from '../../helper/net/api_manager';
+import { AlertDialogHelper } from '../../helper/tiwa_alert_dialog';
+import { UserHelper } from '../../helper/user/user_helper';
+import { AppLocalizations } from '../../localizations';
+import { platform } from '../../platform/registry';
+import { lightGrey, primaryColor } from '../../theme';
+import { State, statefulPage } from '../../toolkit/state';
+import { CouponListSdata } from './model/coupon_list_entity';
+import type { ProductListSdata } from './model/product_list_entity';
+import { formatReal, readPrice } from './ruzo_amount';
+
+export interface RuzoTopupProps {
+  /** The member's promotion codes; empty when the member has none. */
+  digitalCouponList: readonly CouponListSdata[];
+  /** The products on offer; none counts as empty. */
+  productList?: readonly ProductListSdata[];
+}
+
+/** The message of the event that a failed purchase posts. */
+export const purchaseFailMessage = 'Purchase fail, please check payment info.';
+
+function errorKind(e: unknown): string {
+  return e instanceof Error ? e.name : typeof e;
+}
+
+export class _RuzoTopupState extends State<RuzoTopupProps> {
+  private _selectProduct: ProductListSdata | undefined;
+  private _totalPrice = 0.0;
+  /** Only its `couponCode` is ever set: the code is shown, no request carries it. */
+  private _selectCoupon = new CouponListSdata();
+  private _couponMenuOpen = false;
+  /** From a tap on Pay until its purchase has an outcome: one card, one purchase. */
+  private _paying = false;
+
+  build(): React.ReactNode {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        {this._buildTopupProductList()}
+        {this._buildChooseCoupon()}
+        <View style={styles.divider} />
+        <View style={styles.gap} />
+        {this._buildTotalPrice()}
+        <View style={styles.divider} />
+        <View style={styles.gap} />
+        {this._buildPayButton()}
+      </ScrollView>
+    );
+  }
+
+  private _buildTopupProductList(): React.ReactNode {
+    const products = this.widget.productList ?? [];
+    return products.map((product, index) => {
+      const chosen =
+        this._selectProduct !== undefined &&
+        (this._selectProduct === product ||
+          (product.productId !== undefined && this._selectProduct.productId === product.productId));
+      const colour = chosen ? primaryColor : '#000000';
+      return (
+        <Pressable
+          key={index}
+          accessibilityRole="button"
+          accessibilityState={{ selected: chosen }}
+          testID={`ruzo-product-${index}`}
+          style={[styles.product, { borderColor: chosen ? primaryColor : lightGrey }]}
+          onPress={() => this._didClickProduct(product)}
+        >
+          <Text style={[styles.productText, { color: colour }]}>{product.productName ?? ''}</Text>
+          <Text style={[styles.productText, { color: colour }]}>{`$${product.price ?? ''}`}</Text>
+        </Pressable>
+      );
+    });
+  }
+
+  private _didClickProduct(product: ProductListSdata): void {
+    // A price that reads as no number leaves the choice as it was, so mark and total agree.
+    const price = readPrice(product.price);
+    if (price === undefined) return;
+    this.setState(() => {
+      this._selectProduct = product;
+      this._totalPrice = price;
+    });
+  }
+
+  private _buildChooseCoupon(): React.ReactNode {
+    const coupons = this.widget.digitalCouponList;
+    if (coupons.length === 0) return null;
+    const l = AppLocalizations.of(this.context);
+    return (
+      <View style={styles.couponBlock}>
+        <View style={styles.row}>
+          <Text style={styles.couponLabel}>{l.account_coupon}</Text>
+          <Pressable
+            accessibilityRole="button"
+            testID="ruzo-coupon-chooser"
+            style={styles.couponButton}
+            onPress={() => this.setState(() => (this._couponMenuOpen = !this._couponMenuOpen))}
+          >
+            <Text style={styles.couponText}>{this._selectCoupon.couponCode ?? ''}</Text>
+            <Text style={styles.couponArrow}>▾</Text>
+          </Pressable>
+        </View>
+        {this._couponMenuOpen && (
+          <View style={styles.couponMenu} accessibilityRole="menu">
+            {coupons.map((coupon, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="menuitem"
+                style={styles.couponEntry}
+                onPress={() =>
+                  this.setState(() => {
+                    this._selectCoupon.couponCode = coupon.couponCode;
+                    this._couponMenuOpen = false;
+                  })
+                }
+              >
+                <Text style={styles.couponText}>{coupon.couponCode ?? ''}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  private _buildTotalPrice(): React.ReactNode {
+    const l = AppLocalizations.of(this.context);
+    return (
+      <View style={[styles.row, styles.side]}>
+        <Text style={styles.totalLabel}>{l.ruzo_topup_total}</Text>
+        <Text style={styles.total} testID="ruzo-topup-total">
+          {`HKD $${formatReal(this._totalPrice)}`}
+        </Text>
+      </View>
+    );
+  }
+
+  private _buildPayButton(): React.ReactNode {
+    const l = AppLocalizations.of(this.context);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        style={styles.payButton}
+        onPress={() => void this._didClickPay()}
+      >
+        <ImageBackground
+          source={require('../../../assets/btn_on.png')}
+          resizeMode="stretch"
+          style={styles.payPicture}
+        >
+          <Text style={styles.payText}>{l.ruzo_topup_pay}</Text>
+        </ImageBackground>
+      </Pressable>
+    );
+  }
+
+  private async _didClickPay(): Promise<void> {
+    if (this._totalPrice <= 0 || this._paying) return;
+    this._paying = true;
+    try {
+      let token: unknown;
+      try {
+        token = await platform('cardPayment').addCard();
+      } catch (e) {
+        // The card screen's outcome stays on the console, without any card detail.
+        console.log(`add card ended without a card (${errorKind(e)})`);
+        return;
+      }
+      if (!this.mounted) return;
+      if (typeof token !== 'string' || token === '') {
+        console.log('add card ended without a card token');
+        return;
+      }
+      await this._postPurchase(token);
+    } finally {
+      this._paying = false;
+    }
+  }
+
+  private async _postPurchase(token: string): Promise<void> {
+    const memberId = await UserHelper.getInstance().getUserId();
+    if (!this.mounted) return;
+    let entity: BaseResponseEntity;
+    try {
+      const answer = await ApiManager.getInstance().post('wallet/purchase', {
+        formDataMap: {
+          member_id: memberId,
+          product_id: this._selectProduct?.productId,
+          token_id: token,
+        },
+      });
+      entity = BaseResponseEntity.fromJson(answer);
+    } catch (e) {
+      if (!this.mounted) return;
+      if (e instanceof ApiFailure) this._postPurchaseFail(e.message);
+      else console.log(`error: unreadable purchase answer (${errorKind(e)})`);
+      return;
+    }
+    if (!this.mounted) return;
+    if (entity.status === 1) this._postPurchaseSuccess();
+  }
+
+  private _postPurchaseSuccess(): void {
+    const l = AppLocalizations.of(this.context);
+    void AlertDialogHelper.getInstance().showSingle(
+      this.context,
+      l.ruzo_topup,
+      l.ruzo_topup_success,
+      () => {},
+      { cancelTitle: l.common_back },
+    );
+    eventBus.fire(new PurchaseFinishEvent('Purchase success', 1));
+  }
+
+  private _postPurchaseFail(failure: string): void {
+    const l = AppLocalizations.of(this.context);
+    void AlertDialogHelper.getInstance().showSingle(this.context, l.ruzo_topup, failure, () => {}, {
+      cancelTitle: l.common_back,
+    });
+    eventBus.fire(new PurchaseFinishEvent(purchaseFailMessage, 0));
+  }
+}
+
+/** The wallet's top-up: a product, an optional promotion code, and payment by card. */
+export const RuzoTopup = statefulPage<RuzoTopupProps>(() => new _RuzoTopupState(), 'RuzoTopup');
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 20 },
+  product: {
+    height: 46,
+    marginHorizontal: 20,
+    marginTop: 10,
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  productText: { fontSize: 12 },
+  couponBlock: { marginHorizontal: 20, marginVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  couponLabel: { fontSize: 14, color: '#000000' },
+  couponButton: { flexDirection: 'row', alignItems: 'center', minWidth: 120, minHeight: 40 },
+  couponText: { flex: 1, fontSize: 14, color: '#000000', textAlign: 'right' },
+  couponArrow: { marginLeft: 8, fontSize: 14, color: '#666666' },
+  couponMenu: {
+    alignSelf: 'flex-end',
+    minWidth: 160,
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: lightGrey,
+    borderRadius: 4,
+  },
+  couponEntry: { paddingHorizontal: 16, paddingVertical: 12 },
+  divider: { height: 1, backgroundColor: lightGrey },
+  gap: { height: 10 },
+  side: { marginHorizontal: 20, paddingBottom: 10 },
+  totalLabel: { fontSize: 12, fontWeight: 'bold', color: '#000000' },
+  total: { fontSize: 12, color: primaryColor },
+  payButton: { height: 46, marginHorizontal: 20 },
+  payPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  payText: { fontSize: 16, color: '#FFFFFF' },
+});

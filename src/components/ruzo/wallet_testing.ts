@@ -1,0 +1,72 @@
+// Test kit of the wallet pages: the stand-in back-end for the whole file, a logged-in member,
+// and a router with the wallet's paths and the paths its pages open.
+import { screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { startDevServer, type DevServer } from '../../../devserver';
+import { LoginHelper } from '../../helper/user/login_helper';
+import { UserHelper } from '../../helper/user/user_helper';
+import { Application } from '../../routes/application';
+import { Routes } from '../../routes/routes';
+import { routeApiTo } from '../../testing/api_root';
+import { seedPreferences } from '../../testing/preferences';
+import { Handler, Router } from '../../toolkit/router';
+
+/** Amy: 20 Ruzo, a bank account, two promotion codes; Chloe has no Ruzo and no account. */
+export const amy = { id: '301', phone: '91230001', password: 'amy12345' };
+export const chloe = { id: '303', phone: '91230003', password: 'chloe123' };
+/** Ben has no Ruzo and no promotion codes. */
+export const ben = { id: '302', phone: '91230002', password: 'ben12345' };
+
+/** The stand-in, started once for the file and reset before each test. Call at file level. */
+export function withStandIn(): { readonly server: DevServer } {
+  const kit = {} as { server: DevServer };
+  beforeAll(async () => {
+    kit.server = await startDevServer({ port: 0 });
+  });
+  afterAll(() => kit.server.close());
+  beforeEach(() => {
+    kit.server.reset();
+    useTestRouter();
+  });
+  routeApiTo(() => kit.server.url);
+  return kit;
+}
+
+/** A member logged in before the app opened its preferences. */
+export function logInAs(member: { id: string }): void {
+  seedPreferences({ isLogin: 'true', userId: member.id });
+}
+
+/** A login made while the app runs, as the login page stores it. */
+export async function storeLogin(member: { id: string }): Promise<void> {
+  await UserHelper.getInstance().setUserId(member.id);
+  await LoginHelper.getInstance().setIsLogin(true);
+}
+
+/** The route table, with a blank page for each path that it does not serve yet. */
+function useTestRouter(): void {
+  const router = new Router();
+  Routes.configureRoutes(router);
+  const blank = new Handler({ handlerFunc: () => null });
+  for (const path of [Routes.login, Routes.accountBankAdd]) {
+    if (router.match(path) === null) router.define(path, { handler: blank });
+  }
+  Application.router = router;
+}
+
+/** The text fields of the member's requests of `operation`, in the order they were sent. */
+export function sentForms(server: DevServer, operation: string): [string, string][][] {
+  return server
+    .requestsFor(operation)
+    .map((request) =>
+      request.parts.flatMap((part) =>
+        part.kind === 'field' ? [[part.name, part.value] as [string, string]] : [],
+      ),
+    );
+}
+
+/** The open one-button or two-button dialog. */
+export async function findDialog(): Promise<ReactTestInstance> {
+  return waitFor(() => screen.UNSAFE_getByProps({ accessibilityRole: 'alert' }));
+}
