@@ -6,6 +6,9 @@ import { FAQPage, PolicyPage, TermsPage } from '../components/account/terms_faq_
 import { CourseDetailPage } from '../components/course/detail/course_detail_page';
 import { CourseDetailRating } from '../components/course/detail/course_detail_rating';
 import { HomePage } from '../components/home/home';
+import { ForgetPasswordPage } from '../components/member/forget_password_page';
+import { LoginPage } from '../components/member/login_page';
+import { SmsVerifyPage } from '../components/member/sms_verify_page';
 import { Handler, type RouteParams } from '../toolkit/router';
 
 /** The first value of a parameter; undefined when the path has none. */
@@ -26,6 +29,21 @@ export function decodedParam(parameters: RouteParams, name: string): string | un
     return value;
   }
 }
+
+export const loginHandler = new Handler({ handlerFunc: () => React.createElement(LoginPage) });
+
+export const forgetpasswordHandler = new Handler({
+  handlerFunc: () => React.createElement(ForgetPasswordPage),
+});
+
+export const smsVerifyHandler = new Handler({
+  handlerFunc: (_context, parameters) =>
+    React.createElement(SmsVerifyPage, {
+      memberId: decodedParam(parameters, 'memberId'),
+      username: decodedParam(parameters, 'username'),
+      password: decodedParam(parameters, 'password'),
+    }),
+});
 
 /** The tab frame alone: the promotion overlay belongs to the first page only. */
 export const homeHandler = new Handler({ handlerFunc: () => React.createElement(HomePage) });

@@ -53,10 +53,10 @@ const native = TransitionType.native;
  */
 function routeTable(): readonly RouteRow[] {
   return [
-    // [Routes.login, handlers.loginHandler, native],
+    [Routes.login, handlers.loginHandler, native],
     // [Routes.signup, handlers.signupHandler, native],
-    // [Routes.forgetpassword, handlers.forgetpasswordHandler, native],
-    // [`${Routes.smsVerify}:memberId/:username/:password`, handlers.smsVerifyHandler, native],
+    [Routes.forgetpassword, handlers.forgetpasswordHandler, native],
+    [`${Routes.smsVerify}:memberId/:username/:password`, handlers.smsVerifyHandler, native],
     [Routes.home, handlers.homeHandler],
     [`${Routes.courseDetail}:courseId`, handlers.courseDetailHandler, native],
     [`${Routes.courseDetailRate}:coachId`, handlers.courseDetailRateHandler, native],

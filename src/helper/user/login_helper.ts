@@ -32,7 +32,7 @@ export interface LoginOptions extends LoginCallbacks {
 export function failureText(error: unknown): string {
   if (error instanceof ApiFailure) return error.message;
   const kind = error instanceof Error ? error.message : typeof error;
-  console.warn(`[session] unreadable login answer (${kind})`);
+  console.warn(`[session] unreadable answer (${kind})`);
   return networkFailureText;
 }
 

@@ -1,0 +1,207 @@
+import React from 'react';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { networkFailureText } from '../../helper/net/api_manager';
+import { LoginHelper } from '../../helper/user/login_helper';
+import { AppLocalizations } from '../../localizations';
+import { Application } from '../../routes/application';
+import { Routes } from '../../routes/routes';
+import { textGrey } from '../../theme';
+import { State, statefulPage } from '../../toolkit/state';
+import { showToast } from '../../widgets/toast';
+import type { LoginResponseEntity } from './login_response_entity';
+import { usePagePlace, type PagePlace } from './page_place';
+import { smsVerifyPath } from './sms_verify_path';
+import { MemberAppBar } from './widgets/member_app_bar';
+
+interface LoginPageHostProps {
+  readonly place: PagePlace;
+}
+
+/** The image button of the login page: full width, 46 high, a white centred text. */
+function ImageButton({
+  picture,
+  title,
+  onPress,
+}: {
+  picture: number;
+  title: string;
+  onPress: () => void;
+}): React.ReactNode {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <ImageBackground source={picture} resizeMode="stretch" style={styles.imageButton}>
+        <Text style={styles.imageButtonText}>{title}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+class _LoginPageState extends State<LoginPageHostProps> {
+  /** Null until the member first types into the field. */
+  private _account: string | null = null;
+  private _password: string | null = null;
+
+  /** An answer is acted on only while this page is on top, so a late one closes nothing else. */
+  private _isShown(): boolean {
+    return this.mounted && this.widget.place.isShown();
+  }
+
+  _clickSubmitLogin(): void {
+    Keyboard.dismiss();
+    const account = this._account;
+    const password = this._password;
+    if (!account || !password) {
+      showToast('Please fill in all details');
+      return;
+    }
+    LoginHelper.getInstance().login(account, password, {
+      success: (entity) => this._didLogin(entity, account, password),
+      fail: (text) => {
+        if (!this.mounted) return;
+        showToast(text);
+      },
+    });
+  }
+
+  private _didLogin(entity: LoginResponseEntity, account: string, password: string): void {
+    if (!this._isShown()) return;
+    if (entity.status !== 2) {
+      // The login is stored and UserLoginEvent posted: the opener refreshes on it.
+      Application.router.pop(this.context);
+      return;
+    }
+    const memberId = entity.sdata?.id;
+    if (memberId === undefined || memberId === '') {
+      // Without the member id there is nothing to verify.
+      showToast(networkFailureText);
+      return;
+    }
+    Application.router.navigateTo(this.context, smsVerifyPath(memberId, account, password), {
+      replace: true,
+    });
+  }
+
+  _clickForgetPassword(): void {
+    Keyboard.dismiss();
+    Application.router.navigateTo(this.context, Routes.forgetpassword);
+  }
+
+  _clickSignup(): void {
+    Keyboard.dismiss();
+    Application.router.navigateTo(this.context, Routes.signup);
+  }
+
+  build(): React.ReactNode {
+    const l = AppLocalizations.of(this.context);
+    return (
+      <View style={styles.page}>
+        <Image
+          source={require('../../../assets/bg_fullscreen.png')}
+          resizeMode="stretch"
+          style={StyleSheet.absoluteFill}
+        />
+        <MemberAppBar
+          title={l.login_title}
+          look="transparent"
+          onBack={() => Application.router.pop(this.context)}
+        />
+        <ScrollView
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+          testID="login-body"
+        >
+          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+            <Image
+              source={require('../../../assets/tiwa_logo_white.png')}
+              resizeMode="contain"
+              style={styles.logo}
+            />
+            <Text style={styles.label}>{l.login_username}</Text>
+            <TextInput
+              accessibilityLabel={l.login_username}
+              defaultValue={this._account ?? ''}
+              onChangeText={(text) => {
+                this._account = text;
+              }}
+              style={styles.field}
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+            />
+            <View style={styles.passwordRow}>
+              <Text style={styles.label}>{l.login_password}</Text>
+              <Pressable accessibilityRole="link" onPress={() => this._clickForgetPassword()}>
+                <Text style={styles.forgot}>{l.login_forgot_password}</Text>
+              </Pressable>
+            </View>
+            <TextInput
+              accessibilityLabel={l.login_password}
+              defaultValue={this._password ?? ''}
+              onChangeText={(text) => {
+                this._password = text;
+              }}
+              style={styles.field}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+            />
+            <View style={styles.gap} />
+            <ImageButton
+              picture={require('../../../assets/btn_on.png')}
+              title={l.login_submit}
+              onPress={() => this._clickSubmitLogin()}
+            />
+            <Text style={styles.or}>{l.login_or}</Text>
+            <ImageButton
+              picture={require('../../../assets/btn_registration.png')}
+              title={l.login_signup}
+              onPress={() => this._clickSignup()}
+            />
+          </Pressable>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const LoginPageHost = statefulPage(() => new _LoginPageState(), 'LoginPage');
+
+/** The page of "/login": a login returns to the page that opened it. */
+export function LoginPage(): React.ReactNode {
+  return <LoginPageHost place={usePagePlace()} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  body: { flexGrow: 1, justifyContent: 'center' },
+  content: { paddingHorizontal: 30, paddingVertical: 20 },
+  logo: { height: 150, alignSelf: 'center', width: '100%', marginBottom: 30 },
+  label: { color: '#FFFFFF', fontSize: 14, marginBottom: 6 },
+  field: {
+    height: 44,
+    borderWidth: 0,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    paddingHorizontal: 12,
+    marginBottom: 16,
+    color: '#000000',
+  },
+  passwordRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  forgot: { color: '#FFFFFF', fontSize: 12, marginBottom: 6 },
+  gap: { height: 10 },
+  imageButton: { height: 46, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  imageButtonText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  or: { color: textGrey, textAlign: 'center', marginVertical: 14 },
+});

@@ -1,0 +1,245 @@
+import React from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+
+import { eventBus, UserLoginEvent } from '../../helper/event_bus/events';
+import { ApiManager, networkFailureText } from '../../helper/net/api_manager';
+import { NullObjectHelper } from '../../helper/null_object_helper';
+import { failureText, LoginHelper } from '../../helper/user/login_helper';
+import { reportStoreFailure, UserHelper } from '../../helper/user/user_helper';
+import { SpKey } from '../../helper/share_perference/sp_helper';
+import { AppLocalizations } from '../../localizations';
+import { Application } from '../../routes/application';
+import { Routes } from '../../routes/routes';
+import { primaryColor, textGrey } from '../../theme';
+import { State, statefulPage } from '../../toolkit/state';
+import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
+import { showToast } from '../../widgets/toast';
+import { usePagePlace, type PagePlace } from './page_place';
+import { SmsVerificationResponseEntity } from './sms_verification_response_entity';
+import { MemberAppBar } from './widgets/member_app_bar';
+
+export interface SmsVerifyPageProps {
+  /** The member's id, sent as "member_id" and carried by the login event. */
+  readonly memberId: string | undefined;
+  /** The account to log in with when a new code is asked for. */
+  readonly username: string | undefined;
+  readonly password: string | undefined;
+}
+
+interface SmsVerifyPageHostProps extends SmsVerifyPageProps {
+  readonly place: PagePlace;
+}
+
+const codeLength = 4;
+const tickMs = 1000;
+// A tick may come a little early; it still counts as the second it ends.
+const tickToleranceMs = 50;
+
+class _SmsVerifyPageState extends State<SmsVerifyPageHostProps> {
+  code = '';
+  isError = false;
+  readonly countdownLength = 60;
+  secondsLeft = 60;
+  isResendAllowed = false;
+
+  private _timer: ReturnType<typeof setInterval> | undefined;
+
+  override initState(): void {
+    const { memberId, username, password } = this.widget;
+    if (!memberId || !username || !password) {
+      // Reached without its values (a hand-made path): the member starts from the login.
+      Application.router.navigateTo(this.context, Routes.login, { replace: true });
+      return;
+    }
+    this.startTimer();
+  }
+
+  override dispose(): void {
+    this._stopTimer();
+  }
+
+  /** Counts the seconds down from 60 in one-second ticks; only one countdown runs. */
+  startTimer(): void {
+    this._stopTimer();
+    const startedAt = Date.now();
+    this.secondsLeft = this.countdownLength;
+    this._timer = setInterval(() => {
+      const elapsed = Math.floor((Date.now() - startedAt + tickToleranceMs) / tickMs);
+      if (elapsed >= this.countdownLength) {
+        this._stopTimer();
+        this.setState(() => {
+          this.isResendAllowed = true;
+        });
+        return;
+      }
+      this.setState(() => {
+        this.secondsLeft = this.countdownLength - elapsed;
+      });
+    }, tickMs);
+  }
+
+  private _stopTimer(): void {
+    if (this._timer !== undefined) clearInterval(this._timer);
+    this._timer = undefined;
+  }
+
+  private _didChangeCode(text: string): void {
+    const code = text.replace(/\D/g, '').slice(0, codeLength);
+    // A refused non-digit changes nothing.
+    if (code === this.code) return;
+    this.setState(() => {
+      this.code = code;
+      this.isError = false;
+    });
+    if (code.length === codeLength) this._submitSmsVerify();
+  }
+
+  _submitSmsVerify(): void {
+    if (NullObjectHelper.isNull(this.code) || this.code.length < codeLength) {
+      showToast(AppLocalizations.of(this.context).sms_fill_in_all);
+      return;
+    }
+    void this._postSmsVerify(this.code);
+  }
+
+  private async _postSmsVerify(code: string): Promise<void> {
+    let entity: SmsVerificationResponseEntity;
+    try {
+      const answer = await ApiManager.getInstance().post('member/sms_verify', {
+        formDataMap: { member_id: this.widget.memberId, sms_code: code },
+      });
+      if (!this.mounted) return;
+      entity = SmsVerificationResponseEntity.fromJson(answer);
+    } catch (e) {
+      if (!this.mounted) return;
+      this._didFail(failureText(e));
+      return;
+    }
+    const sdata = entity.sdata;
+    if (sdata?.id === undefined || sdata.id === '') {
+      // Without the member record there is no login to store.
+      this._didFail(networkFailureText);
+      return;
+    }
+    if (!this.widget.place.isShown()) return;
+    const user = UserHelper.getInstance();
+    user.setUserQRCode(sdata.qrcode).catch(reportStoreFailure(SpKey.qrcode));
+    LoginHelper.getInstance().setIsLogin(true).catch(reportStoreFailure(SpKey.isLogin));
+    user.setUserId(sdata.id).catch(reportStoreFailure(SpKey.userId));
+    this.widget.place.popToFirst();
+    eventBus.fire(new UserLoginEvent({ memberId: this.widget.memberId }));
+  }
+
+  private _didFail(text: string): void {
+    showToast(text);
+    this.setState(() => {
+      this.isError = true;
+    });
+  }
+
+  _didClickResendSmsCodeBtn(_index: unknown): void {
+    if (!this.isResendAllowed) return;
+    this.setState(() => {
+      this.isResendAllowed = false;
+      this.startTimer();
+    });
+    const { username = '', password = '' } = this.widget;
+    LoginHelper.getInstance().resentSMSCode(username, password, {
+      success: () => showToast('SMS Code resent'),
+      fail: (text) => showToast(text),
+    });
+  }
+
+  private _buildCodeBoxes(): React.ReactNode {
+    return (
+      <CodeField
+        value={this.code}
+        onChangeText={(text) => this._didChangeCode(text)}
+        cellCount={codeLength}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="oneTimeCode"
+        autoFocus={false}
+        accessibilityLabel="SMS code"
+        testID="sms-code"
+        rootStyle={styles.codeRow}
+        renderCell={({ index, symbol, isFocused }) => (
+          <View
+            key={index}
+            testID={`sms-code-box-${index}`}
+            style={[
+              styles.box,
+              isFocused ? styles.boxFocused : null,
+              this.isError ? styles.boxError : null,
+            ]}
+          >
+            <Text style={[styles.digit, this.isError ? styles.digitError : null]}>{symbol}</Text>
+          </View>
+        )}
+      />
+    );
+  }
+
+  build(): React.ReactNode {
+    const l = AppLocalizations.of(this.context);
+    const label = this.isResendAllowed
+      ? l.sms_resend_code
+      : `${l.sms_send_code_after} ${this.secondsLeft} ${l.sms_second}`;
+    return (
+      <View style={styles.page}>
+        <MemberAppBar
+          title={l.sms_title}
+          look="picture"
+          onBack={() => Application.router.pop(this.context)}
+          action={{ title: l.common_submit, onPress: () => this._submitSmsVerify() }}
+        />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Pressable accessible={false} onPress={Keyboard.dismiss}>
+            <Text style={styles.description}>{l.sms_description}</Text>
+            {this._buildCodeBoxes()}
+          </Pressable>
+        </ScrollView>
+        <View style={styles.bottom}>
+          <Text style={styles.cantGet}>{l.sms_cant_get_sms}</Text>
+          <View style={styles.resend}>
+            <TiwaOutlineButton
+              title={label}
+              callbackOutlineButton={(index) => this._didClickResendSmsCodeBtn(index)}
+            />
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const SmsVerifyPageHost = statefulPage(() => new _SmsVerifyPageState(), 'SmsVerifyPage');
+
+/** The page of "/sms_verify/...": a verified member is logged in and lands on the first page. */
+export function SmsVerifyPage(props: SmsVerifyPageProps): React.ReactNode {
+  return <SmsVerifyPageHost {...props} place={usePagePlace()} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 20 },
+  description: { color: textGrey, textAlign: 'center', fontSize: 15, marginVertical: 20 },
+  codeRow: { justifyContent: 'center', gap: 12 },
+  box: {
+    width: 70,
+    height: 70,
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxFocused: { borderColor: primaryColor, borderWidth: 2 },
+  boxError: { borderColor: '#FF0000' },
+  digit: { fontSize: 28, color: '#000000' },
+  digitError: { color: '#FF0000' },
+  bottom: { alignItems: 'center', paddingBottom: 30, paddingTop: 10 },
+  cantGet: { color: textGrey, marginBottom: 10 },
+  resend: { width: 350, maxWidth: '100%' },
+});

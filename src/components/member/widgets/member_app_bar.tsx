@@ -1,0 +1,71 @@
+import React, { useContext } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { accentColor } from '../../../theme';
+
+/** Over the app bar picture, on white, or clear over the page's own background. */
+export type MemberAppBarLook = 'picture' | 'white' | 'transparent';
+
+export interface MemberAppBarProps {
+  readonly title: string;
+  readonly look: MemberAppBarLook;
+  /** The back arrow's tap; no arrow without it. */
+  readonly onBack?: () => void;
+  /** The one text action at the end of the bar, in the accent colour. */
+  readonly action?: { readonly title: string; readonly onPress: () => void };
+}
+
+const backArrow = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
+
+/** The app bar of the membership pages, below the status bar. */
+export function MemberAppBar({ title, look, onBack, action }: MemberAppBarProps): React.ReactNode {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const colour = look === 'white' ? '#000000' : '#FFFFFF';
+  const bar = (
+    <View style={[styles.bar, { marginTop: top }]}>
+      {onBack !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={onBack}
+        >
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path d={backArrow} fill={colour} />
+          </Svg>
+        </Pressable>
+      ) : null}
+      <Text accessibilityRole="header" style={[styles.title, { color: colour }]} numberOfLines={1}>
+        {title}
+      </Text>
+      {action !== undefined ? (
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={action.onPress}>
+          <Text style={styles.action}>{action.title}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+  if (look === 'picture') {
+    return (
+      <ImageBackground source={require('../../../../assets/bg_appbar.png')} resizeMode="cover">
+        {bar}
+      </ImageBackground>
+    );
+  }
+  return <View style={look === 'white' ? styles.white : null}>{bar}</View>;
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  white: {
+    backgroundColor: '#FFFFFF',
+    elevation: 4,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  title: { flex: 1, marginLeft: 24, fontSize: 20, fontWeight: '500' },
+  action: { color: accentColor, fontSize: 16, fontWeight: '500' },
+});
