@@ -137,7 +137,10 @@ describe('AppLocalizations.of', () => {
   test('answers the scope’s texts, or an object in the current language outside one', async () => {
     const loaded = await AppLocalizations.load(new Locale('en', ''));
     expect(AppLocalizations.of({ navigator: null, localizations: loaded })).toBe(loaded);
-    const outside = AppLocalizations.of({ navigator: null, localizations: 'not texts' });
+    const outside = AppLocalizations.of({
+      navigator: null,
+      localizations: 'not texts' as unknown as AppLocalizations,
+    });
     expect(outside).toBeInstanceOf(AppLocalizations);
     expect(outside.login_title).toBe('Member Login');
   });
