@@ -451,6 +451,6 @@ const styles = StyleSheet.create({
   commentTitle: { fontSize: 16, color: '#212121' },
   commentSubtitle: { fontSize: 14, color: '#757575' },
   button: { position: 'absolute', left: 20, right: 20, bottom: 20, height: 60 },
-  buttonPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonPicture: { height: 60, width: '100%', alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { color: '#FFFFFF', fontSize: 15 },
 });

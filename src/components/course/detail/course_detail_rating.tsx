@@ -57,6 +57,7 @@ class _CourseDetailRatingState extends State<CourseDetailRatingProps> {
           testID="course-rating-comment"
           style={styles.comment}
           placeholder="Enter your comment here"
+          placeholderTextColor="#9E9E9E"
           multiline
           scrollEnabled
           returnKeyType="done"

@@ -91,11 +91,14 @@ function Cell({
   );
 }
 
+const boxHeight = 63;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 10 },
   icon: { width: 20, height: 20, marginRight: 10 },
-  box: { height: 63 },
-  cell: { width: 70, height: 70 },
+  box: { height: boxHeight },
+  // 70 wide; the strip's 63 high box sets the height.
+  cell: { width: 70, height: boxHeight },
   card: { flex: 1, margin: 4, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   cardChosen: { backgroundColor: orange },
   cardOther: { backgroundColor: 'rgba(255,161,54,0.2)' },
