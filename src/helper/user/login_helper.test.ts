@@ -1,8 +1,6 @@
-import vm from 'node:vm';
-
 import type { LoginResponseEntity } from '../../components/member/login_response_entity';
-import { apiRoot } from '../../config';
 import { fakePush } from '../../platform/push/fake';
+import { routeApiTo } from '../../testing/api_root';
 import {
   startRecordingServer,
   type CannedAnswer,
@@ -13,24 +11,17 @@ import { eventBus, UserLoginEvent } from '../event_bus/events';
 import { LoginHelper } from './login_helper';
 import { UserHelper } from './user_helper';
 
-// The app posts to its configured root; these tests answer it from a local server.
-const nodeFetch = (vm.runInThisContext('globalThis') as typeof globalThis).fetch;
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 let answers: Record<string, unknown>;
-let previousFetch: typeof fetch;
 
 beforeAll(async () => {
   server = await startRecordingServer((request: RecordedRequest): CannedAnswer => {
     const operation = new URL(request.url, server.url).searchParams.get('p') ?? '';
     return { body: JSON.stringify(answers[operation] ?? { status: 0, err_message: 'unknown' }) };
   });
-  previousFetch = globalThis.fetch;
-  globalThis.fetch = (input, init) => nodeFetch(String(input).replace(apiRoot, server.url), init);
 });
-afterAll(async () => {
-  globalThis.fetch = previousFetch;
-  await server.close();
-});
+afterAll(() => server.close());
+routeApiTo(() => server.url);
 
 let events: UserLoginEvent[];
 let cancel: () => void;

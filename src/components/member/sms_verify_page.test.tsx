@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Application } from '../../routes/application';
+import { Routes } from '../../routes/routes';
+import { seedPreferences } from '../../testing/preferences';
+import { renderInShell } from '../../testing/shell';
+import { Router } from '../../toolkit/router';
+import { answered, fieldsOf, withStandIn } from './member_test_kit';
+import { SmsVerifyPage } from './sms_verify_page';
+
+const server = withStandIn();
+
+beforeEach(() => {
+  const router = new Router();
+  Routes.configureRoutes(router);
+  Application.router = router;
+  server().store.members.get('302')!.smsCode = '2468';
+  seedPreferences({ language_code: 'en' });
+});
+afterEach(() => jest.useRealTimers());
+
+const ben = { memberId: '302', username: 'ben@tiwa.test', password: 'ben12345' };
+
+function openSmsPage(props: Partial<typeof ben> = ben) {
+  return renderInShell(<SmsVerifyPage {...ben} {...props} />, { language: 'en' });
+}
+
+const resendButton = () => screen.getByRole('button', { name: /Send Code after|Resend SMS Code/ });
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('sms-code'), code);
+const boxColour = (i: number) =>
+  StyleSheet.flatten(screen.getByTestId(`sms-code-box-${i}`).props.style).borderColor;
+
+describe('SmsVerifyPage', () => {
+  it('counts 60 seconds down in one-second ticks, then offers a new code once', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    await openSmsPage();
+    expect(resendButton()).toHaveTextContent('Send Code after 60 Second');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(resendButton()).toHaveTextContent('Send Code after 59 Second');
+    await act(() => jest.advanceTimersByTimeAsync(58_000));
+    expect(resendButton()).toHaveTextContent('Send Code after 1 Second');
+    // A tap during the countdown does nothing.
+    fireEvent.press(resendButton());
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(resendButton()).toHaveTextContent('Resend SMS Code');
+    expect(server().requestsFor('member/login')).toHaveLength(0);
+
+    jest.useRealTimers();
+    fireEvent.press(resendButton());
+    expect(resendButton()).toHaveTextContent('Send Code after 60 Second');
+    await answered(server(), 'member/login');
+    expect(screen.getByText('SMS Code resent')).toBeTruthy();
+    expect(fieldsOf(server(), 'member/login')).toEqual([
+      ['lang', '1'],
+      ['account', 'ben@tiwa.test'],
+      ['password', 'ben12345'],
+    ]);
+  });
+
+  it('asks for four digits, submits at the fourth, and shows a wrong code in red until the next change', async () => {
+    await openSmsPage();
+    typeCode('13a5');
+    expect(screen.getByTestId('sms-code').props.value).toBe('135');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('Please fill in all codes')).toBeTruthy();
+
+    typeCode('1357');
+    await answered(server(), 'member/sms_verify');
+    expect(fieldsOf(server(), 'member/sms_verify')).toEqual([
+      ['lang', '1'],
+      ['member_id', '302'],
+      ['sms_code', '1357'],
+    ]);
+    expect(screen.getByText('Wrong SMS code')).toBeTruthy();
+    expect(boxColour(0)).toBe('#FF0000');
+    typeCode('135');
+    expect(boxColour(0)).not.toBe('#FF0000');
+  });
+
+  it('sends a member who reached it without its values to the login', async () => {
+    const { navigator } = await openSmsPage({ password: '' });
+    expect(navigator.calls).toEqual(['replace /login']);
+  });
+});
