@@ -9,6 +9,9 @@ import { HomePage } from '../components/home/home';
 import { ForgetPasswordPage } from '../components/member/forget_password_page';
 import { LoginPage } from '../components/member/login_page';
 import { SmsVerifyPage } from '../components/member/sms_verify_page';
+import { RuzoTractionRecordsPage } from '../components/ruzo/more_options/ruzo_traction_records_page';
+import { RuzoTransferCPPage } from '../components/ruzo/more_options/ruzo_transfer_cp_page';
+import { RuzoTransferToBankPage } from '../components/ruzo/more_options/ruzo_transfer_to_bank_page';
 import { Handler, type RouteParams } from '../toolkit/router';
 
 /** The first value of a parameter; undefined when the path has none. */
@@ -66,4 +69,16 @@ export const accountTermsHandler = new Handler({
 
 export const accountPolicyHandler = new Handler({
   handlerFunc: () => React.createElement(PolicyPage),
+});
+
+export const ruzoTransferCPHandler = new Handler({
+  handlerFunc: () => React.createElement(RuzoTransferCPPage),
+});
+
+export const ruzoTransferToBankHandler = new Handler({
+  handlerFunc: () => React.createElement(RuzoTransferToBankPage),
+});
+
+export const ruzoTransactionRecordsHandler = new Handler({
+  handlerFunc: () => React.createElement(RuzoTractionRecordsPage),
 });

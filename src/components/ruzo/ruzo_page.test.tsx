@@ -5,7 +5,6 @@ import QRCode from 'react-native-qrcode-svg';
 import { eventBus, PurchaseFinishEvent, UserLoginEvent } from '../../helper/event_bus/events';
 import { platform } from '../../platform/registry';
 import type { RecordingCardPayment } from '../../platform/payment/recording';
-import { seedPreferences } from '../../testing/preferences';
 import { renderInShell } from '../../testing/shell';
 import { RuzoPage } from './ruzo_page';
 import { purchaseFailMessage } from './ruzo_topup';
@@ -13,7 +12,8 @@ import {
   amy,
   ben,
   findDialog,
-  logInAs,
+  openAs,
+  recordEvents,
   sentForms,
   storeLogin,
   withStandIn,
@@ -29,19 +29,8 @@ function balance(): string {
   return String(screen.getByTestId('ruzo-balance').props.children);
 }
 
-function purchases(): PurchaseFinishEvent[] {
-  const seen: PurchaseFinishEvent[] = [];
-  const subscription = eventBus.on(PurchaseFinishEvent).listen((e) => void seen.push(e));
-  afterEachCancel.push(() => subscription.cancel());
-  return seen;
-}
-const afterEachCancel: (() => void)[] = [];
-afterEach(() => afterEachCancel.splice(0).forEach((cancel) => cancel()));
-
 async function openWallet(member = amy) {
-  logInAs(member);
-  seedPreferences({ language_code: 'en' });
-  const shell = await renderInShell(<RuzoPage />, { language: 'en' });
+  const shell = await openAs(member, <RuzoPage />);
   await waitFor(() =>
     expect(balance()).toBe(String(standIn.server.store.members.get(member.id)!.cp)),
   );
@@ -113,7 +102,7 @@ describe('RuzoPage', () => {
 
 describe('RuzoTopup', () => {
   it('pays for the chosen product, shows the success and fetches the balance again', async () => {
-    const finished = purchases();
+    const finished = recordEvents(PurchaseFinishEvent);
     await openWallet();
     fireEvent.press(screen.getByText('Pay'));
     expect(cards().addCardCount).toBe(0); // nothing chosen: total HKD $0.0
@@ -146,7 +135,7 @@ describe('RuzoTopup', () => {
   });
 
   it('shows a refused payment in the dialog and still tells the wallet', async () => {
-    const finished = purchases();
+    const finished = recordEvents(PurchaseFinishEvent);
     await openWallet();
     cards().nextCard = async () => 'tok_chargeDeclined';
     fireEvent.press(screen.getByText('Value 30 Ruzo'));

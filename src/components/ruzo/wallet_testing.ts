@@ -1,15 +1,18 @@
 // Test kit of the wallet pages: the stand-in back-end for the whole file, a logged-in member,
 // and a router with the wallet's paths and the paths its pages open.
 import { screen, waitFor } from '@testing-library/react-native';
+import type React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { startDevServer, type DevServer } from '../../../devserver';
 import { LoginHelper } from '../../helper/user/login_helper';
 import { UserHelper } from '../../helper/user/user_helper';
+import { eventBus, type EventClass } from '../../helper/event_bus/events';
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { routeApiTo } from '../../testing/api_root';
 import { seedPreferences } from '../../testing/preferences';
+import { renderInShell } from '../../testing/shell';
 import { Handler, Router } from '../../toolkit/router';
 
 /** Amy: 20 Ruzo, a bank account, two promotion codes; Chloe has no Ruzo and no account. */
@@ -29,8 +32,28 @@ export function withStandIn(): { readonly server: DevServer } {
     kit.server.reset();
     useTestRouter();
   });
+  afterEach(() => {
+    for (const cancel of recorders.splice(0)) cancel();
+  });
   routeApiTo(() => kit.server.url);
   return kit;
+}
+
+const recorders: (() => void)[] = [];
+
+/** The events of a class posted from now until the end of the test. */
+export function recordEvents<E extends object>(type: EventClass<E>): E[] {
+  const seen: E[] = [];
+  const subscription = eventBus.on(type).listen((event) => void seen.push(event));
+  recorders.push(() => subscription.cancel());
+  return seen;
+}
+
+/** Opens a page for a logged-in member, in English on the screen and in the answers. */
+export async function openAs(member: { id: string }, page: React.ReactElement) {
+  logInAs(member);
+  seedPreferences({ language_code: 'en' });
+  return renderInShell(page, { language: 'en' });
 }
 
 /** A member logged in before the app opened its preferences. */

@@ -1,0 +1,108 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AlertDialogHelper } from '../../../helper/tiwa_alert_dialog';
+import { eventBus } from '../../../helper/event_bus/events';
+import { AppLocalizations } from '../../../localizations';
+import { Application } from '../../../routes/application';
+import { lightGrey, primaryColor } from '../../../theme';
+import type { BuildContext } from '../../../toolkit/build_context';
+import {
+  TiwaTextFormFieldNormal,
+  type TiwaTextFormFieldNormalProps,
+} from '../../../widgets/text_formfield/tiwa_textformfield_normal';
+
+// What the give-credit and withdrawal forms share.
+
+/** A labelled input of the form, a divider below it. */
+export function FormField(props: TiwaTextFormFieldNormalProps): React.ReactNode {
+  return (
+    <>
+      <View style={styles.field}>
+        <TiwaTextFormFieldNormal {...props} />
+      </View>
+      <FormDivider />
+    </>
+  );
+}
+
+/**
+ * The one-button dialog that answers a completed change: its "Back" closes the dialog, then
+ * the page, then posts `event`; a tap outside closes the dialog alone.
+ */
+export function showClosingDialog(
+  context: BuildContext,
+  title: string,
+  message: string,
+  event: object,
+): void {
+  void AlertDialogHelper.getInstance().showSingle(
+    context,
+    title,
+    message,
+    () => {
+      Application.router.pop(context);
+      eventBus.fire(event);
+    },
+    { cancelTitle: AppLocalizations.of(context).common_back },
+  );
+}
+
+export function FormDivider(): React.ReactNode {
+  return <View style={styles.divider} />;
+}
+
+/** "Total" at the start, the amount in teal at the end. */
+export function TotalRow({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+}): React.ReactNode {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.total} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** A full-width teal button with a white label; always enabled. */
+export function FormButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  gap: { height: 40 },
+});
+
+const styles = StyleSheet.create({
+  field: { paddingHorizontal: 20 },
+  divider: { height: 1, backgroundColor: lightGrey },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  label: { fontSize: 14, color: '#000000' },
+  total: { fontSize: 14, color: primaryColor },
+  button: {
+    height: 50,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: '#FFFFFF' },
+});

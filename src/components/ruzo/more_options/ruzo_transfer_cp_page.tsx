@@ -1,0 +1,175 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { BaseResponseEntity } from '../../../helper/base_response_entity';
+import { TransferCPSuccessEvent } from '../../../helper/event_bus/events';
+import { ApiFailure, ApiManager } from '../../../helper/net/api_manager';
+import { UserHelper } from '../../../helper/user/user_helper';
+import { AppLocalizations } from '../../../localizations';
+import { Application } from '../../../routes/application';
+import { State, statefulPage } from '../../../toolkit/state';
+import { TextFormType } from '../../../widgets/text_formfield/tiwa_textformfield_normal';
+import { showToast } from '../../../widgets/toast';
+import { RuzoAppBar } from '../ruzo_app_bar';
+import { readWholeAmount } from '../ruzo_amount';
+import {
+  FormButton,
+  FormDivider,
+  FormField,
+  formStyles,
+  showClosingDialog,
+  TotalRow,
+} from './ruzo_form_rows';
+
+/** Shows a failed call's text; a refusal without a text shows nothing, other failures log. */
+export function toastFailure(e: unknown, what: string): void {
+  if (e instanceof ApiFailure) {
+    if (e.message !== '') showToast(e.message);
+  } else {
+    console.log(`error: unreadable ${what} answer (${e instanceof Error ? e.name : typeof e})`);
+  }
+}
+
+export class _RuzoTransferCPPageState extends State {
+  private _cpAmount = 0n;
+  /** The amount field's text as it stands: a transfer sends only what the field shows. */
+  private _cpText = '';
+  private _phoneNumber: string | undefined;
+  private _password: string | undefined;
+  private _sending = false;
+
+  private readonly _didFinishEdited = (type: TextFormType, text: string): void => {
+    switch (type) {
+      case TextFormType.ruzoCP: {
+        this._cpText = text;
+        const amount = readWholeAmount(text);
+        if (amount !== undefined) this.setState(() => (this._cpAmount = amount));
+        break;
+      }
+      case TextFormType.phoneNumber:
+        this._phoneNumber = text;
+        break;
+      case TextFormType.password:
+        this._password = text;
+        break;
+    }
+  };
+
+  build(): React.ReactNode {
+    return (
+      <View style={formStyles.page}>
+        {this._buildAppBar()}
+        {this._buildBody()}
+      </View>
+    );
+  }
+
+  private _buildAppBar(): React.ReactNode {
+    const l = AppLocalizations.of(this.context);
+    return (
+      <RuzoAppBar title={l.ruzo_give_ruzo} onBack={() => Application.router.pop(this.context)} />
+    );
+  }
+
+  private _buildBody(): React.ReactNode {
+    const l = AppLocalizations.of(this.context);
+    return (
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <FormField
+          title="Ruzo"
+          formType={TextFormType.ruzoCP}
+          callbackEdited={this._didFinishEdited}
+          hints={l.ruzo_give_ruzo_enter_cp}
+          keyboardType="number-pad"
+          autofocus
+        />
+        <FormField
+          title={l.common_phone_number}
+          formType={TextFormType.phoneNumber}
+          callbackEdited={this._didFinishEdited}
+          hints={l.common_hints_phone_number}
+          keyboardType="phone-pad"
+        />
+        <FormField
+          title={l.signup_password}
+          formType={TextFormType.password}
+          callbackEdited={this._didFinishEdited}
+          hints={l.signup_password_enter}
+          isPassword
+        />
+        <View style={formStyles.gap} />
+        {this._buildTotalCP()}
+        <FormDivider />
+        {this._buildSendButton()}
+      </ScrollView>
+    );
+  }
+
+  private _buildTotalCP(): React.ReactNode {
+    const l = AppLocalizations.of(this.context);
+    return (
+      <TotalRow
+        label={l.ruzo_topup_total}
+        value={`Ruzo ${this._cpAmount.toString()}`}
+        testID="ruzo-total-cp"
+      />
+    );
+  }
+
+  private _buildSendButton(): React.ReactNode {
+    const l = AppLocalizations.of(this.context);
+    return <FormButton title={l.common_send} onPress={() => void this._submitCPTransfer()} />;
+  }
+
+  private async _submitCPTransfer(): Promise<void> {
+    const l = AppLocalizations.of(this.context);
+    // Credit is given only in an amount above 0, and only while the field shows that amount.
+    const amountShown = readWholeAmount(this._cpText) !== undefined;
+    if (
+      this._phoneNumber === undefined ||
+      this._password === undefined ||
+      !amountShown ||
+      this._cpAmount <= 0n
+    ) {
+      showToast(l.error_fillin_all_required_field);
+      return;
+    }
+    if (this._sending) return;
+    this._sending = true;
+    try {
+      const memberId = await UserHelper.getInstance().getUserId();
+      if (!this.mounted) return;
+      const answer = await ApiManager.getInstance().post('wallet/cp_transfer', {
+        formDataMap: {
+          member_id: memberId,
+          phone_number: this._phoneNumber,
+          cp: this._cpAmount.toString(),
+          password: this._password,
+        },
+      });
+      const entity = BaseResponseEntity.fromJson(answer);
+      if (!this.mounted) return;
+      if (entity.status === 1) this._showSuccess();
+    } catch (e) {
+      toastFailure(e, 'transfer');
+    } finally {
+      this._sending = false;
+    }
+  }
+
+  private _showSuccess(): void {
+    const l = AppLocalizations.of(this.context);
+    showClosingDialog(
+      this.context,
+      l.ruzo_give_ruzo,
+      l.ruzo_give_ruzo_success,
+      new TransferCPSuccessEvent('Transfer CP Success'),
+    );
+  }
+}
+
+/** Gives Ruzo to another member, named by phone number, confirmed by the member's password. */
+export const RuzoTransferCPPage = statefulPage(
+  () => new _RuzoTransferCPPageState(),
+  'RuzoTransferCPPage',
+);
