@@ -6,7 +6,7 @@ import { eventBus } from '../../../helper/event_bus/events';
 import { AppLocalizations } from '../../../localizations';
 import { Application } from '../../../routes/application';
 import { lightGrey, primaryColor } from '../../../theme';
-import type { BuildContext } from '../../../toolkit/build_context';
+import { useBuildContext, type BuildContext } from '../../../toolkit/build_context';
 import {
   TiwaTextFormFieldNormal,
   type TiwaTextFormFieldNormalProps,
@@ -53,18 +53,11 @@ export function FormDivider(): React.ReactNode {
 }
 
 /** "Total" at the start, the amount in teal at the end. */
-export function TotalRow({
-  label,
-  value,
-  testID,
-}: {
-  label: string;
-  value: string;
-  testID: string;
-}): React.ReactNode {
+export function TotalRow({ value, testID }: { value: string; testID: string }): React.ReactNode {
+  const l = AppLocalizations.of(useBuildContext());
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{l.ruzo_topup_total}</Text>
       <Text style={styles.total} testID={testID}>
         {value}
       </Text>

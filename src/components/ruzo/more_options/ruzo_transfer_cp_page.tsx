@@ -106,14 +106,7 @@ export class _RuzoTransferCPPageState extends State {
   }
 
   private _buildTotalCP(): React.ReactNode {
-    const l = AppLocalizations.of(this.context);
-    return (
-      <TotalRow
-        label={l.ruzo_topup_total}
-        value={`Ruzo ${this._cpAmount.toString()}`}
-        testID="ruzo-total-cp"
-      />
-    );
+    return <TotalRow value={`Ruzo ${this._cpAmount.toString()}`} testID="ruzo-total-cp" />;
   }
 
   private _buildSendButton(): React.ReactNode {

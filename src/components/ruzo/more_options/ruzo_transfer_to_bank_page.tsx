@@ -204,14 +204,7 @@ export class _RuzoTransferToBankPageState extends State {
   }
 
   private _buildTotalHkd(): React.ReactNode {
-    const l = AppLocalizations.of(this.context);
-    return (
-      <TotalRow
-        label={l.ruzo_topup_total}
-        value={`HKD ${this._totalHKD.toString()}`}
-        testID="ruzo-total-hkd"
-      />
-    );
+    return <TotalRow value={`HKD ${this._totalHKD.toString()}`} testID="ruzo-total-hkd" />;
   }
 
   private _buildRedeemButton(): React.ReactNode {
