@@ -2,6 +2,11 @@
 // path has no such name; only the SMS page's values are converted (percent-decoded).
 import React from 'react';
 
+import { AccountContactPage } from '../components/account/account_contact_page';
+import { AccountCouponListPage } from '../components/account/account_coupon_list_page';
+import { AccountEditProfilePage } from '../components/account/account_edit_profile_page';
+import { AccountSettingPage } from '../components/account/account_setting_page';
+import { BankAccountAddPage } from '../components/account/bank_account_add_page';
 import { FAQPage, PolicyPage, TermsPage } from '../components/account/terms_faq_policy_page';
 import { CourseDetailPage } from '../components/course/detail/course_detail_page';
 import { CourseDetailRating } from '../components/course/detail/course_detail_rating';
@@ -59,6 +64,26 @@ export const courseDetailHandler = new Handler({
 export const courseDetailRateHandler = new Handler({
   handlerFunc: (_context, parameters) =>
     React.createElement(CourseDetailRating, { coachId: param(parameters, 'coachId') }),
+});
+
+export const accountSettingHandler = new Handler({
+  handlerFunc: () => React.createElement(AccountSettingPage),
+});
+
+export const accountEditProfileHandler = new Handler({
+  handlerFunc: () => React.createElement(AccountEditProfilePage),
+});
+
+export const accountCouponListHandler = new Handler({
+  handlerFunc: () => React.createElement(AccountCouponListPage),
+});
+
+export const accountBankAddHandler = new Handler({
+  handlerFunc: () => React.createElement(BankAccountAddPage),
+});
+
+export const accountContactHandler = new Handler({
+  handlerFunc: () => React.createElement(AccountContactPage),
 });
 
 export const accountFAQHandler = new Handler({ handlerFunc: () => React.createElement(FAQPage) });

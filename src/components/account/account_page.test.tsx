@@ -37,7 +37,11 @@ const wallpaperUri = () => shownUri('account-wallpaper-picture');
 
 /** A photo the stand-in takes for a picture. */
 function realPhoto(name: string) {
-  return { ...fakeImageFile(name), mimeType: 'image/png', blob: new Blob([samplePng()]) };
+  return {
+    ...fakeImageFile(name),
+    mimeType: 'image/png',
+    blob: new Blob([new Uint8Array(samplePng())]),
+  };
 }
 
 async function openTab() {

@@ -23,9 +23,10 @@ import { platform } from '../../platform/registry';
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { lightGrey, primaryColor, purple, textGrey } from '../../theme';
-import { State, statefulPage } from '../../toolkit/state';
+import { statefulPage } from '../../toolkit/state';
 import { CourseRank } from '../../widgets/rank/course_rank';
 import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
+import { AccountPageState } from './account_page_state';
 import { AccountAppBar } from './widgets/account_app_bar';
 import { AccountIcon } from './widgets/account_icons';
 
@@ -49,7 +50,7 @@ function menuActions(): readonly MenuAction[] {
 
 const isMissing = (text: string | undefined): boolean => text === undefined || text === '';
 
-class _AccountPageState extends State {
+class _AccountPageState extends AccountPageState {
   _bannerHeight = 300;
   _avatarRadius = 40;
   _name = '-';
@@ -291,12 +292,7 @@ class _AccountPageState extends State {
 
   override build(): React.ReactNode {
     this._initDefaultValue();
-    return (
-      <View style={styles.page}>
-        {this._buildAppBar()}
-        {this._buildBody()}
-      </View>
-    );
+    return super.build();
   }
 
   _buildAppBar(): React.ReactNode {
@@ -436,7 +432,6 @@ class _AccountPageState extends State {
 export const AccountPage = statefulPage(() => new _AccountPageState(), 'AccountPage');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { width: '100%', height: '100%' },
   black: { backgroundColor: '#000000' },
   nameRow: {

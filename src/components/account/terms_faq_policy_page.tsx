@@ -3,13 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ApiManager } from '../../helper/net/api_manager';
 import { AppLocalizations } from '../../localizations';
-import { Application } from '../../routes/application';
-import { useBuildContext, type BuildContext } from '../../toolkit/build_context';
-import { State, statefulPage } from '../../toolkit/state';
+import { useBuildContext } from '../../toolkit/build_context';
+import { statefulPage } from '../../toolkit/state';
 import { toastFailure } from './account_failure';
+import { AccountPageState, accountPushedAppBar } from './account_page_state';
 import { HtmlPageBody } from './html_page_body';
 import { TermsFaqPolicyEntity } from './model/terms_faq_policy_entity';
-import { AccountAppBar } from './widgets/account_app_bar';
+import { accountStyles } from './widgets/account_styles';
 
 /** The page types of "app/get_page". */
 const pageType = { terms: '1', policy: '2', faq: '3' } as const;
@@ -21,14 +21,8 @@ async function fetchPage(type: string): Promise<TermsFaqPolicyEntity> {
   return TermsFaqPolicyEntity.fromJson(answer);
 }
 
-function buildAppBar(context: BuildContext, title: string): React.ReactNode {
-  return (
-    <AccountAppBar look="white" title={title} onBack={() => Application.router.pop(context)} />
-  );
-}
-
 /** The state of the privacy and FAQ pages: the text, fetched once when the page opens. */
-abstract class _FetchedOncePageState extends State {
+abstract class _FetchedOncePageState extends AccountPageState {
   protected _content = '';
 
   protected abstract readonly _type: string;
@@ -47,17 +41,8 @@ abstract class _FetchedOncePageState extends State {
     });
   }
 
-  override build(): React.ReactNode {
-    return (
-      <View style={styles.page}>
-        {this._buildAppBar()}
-        {this._buildBody()}
-      </View>
-    );
-  }
-
   _buildAppBar(): React.ReactNode {
-    return buildAppBar(this.context, this._title(AppLocalizations.of(this.context)));
+    return this._pushedAppBar('white', this._title(AppLocalizations.of(this.context)));
   }
 
   _buildBody(): React.ReactNode {
@@ -149,7 +134,7 @@ function TermsBody({ requests }: { requests: TermsRequests }): React.ReactNode {
       </View>
     );
   }
-  if ('failed' in outcome) return <View style={styles.page} />;
+  if ('failed' in outcome) return <View style={accountStyles.page} />;
   return <HtmlPageBody content={outcome.entity.sdata?.content ?? ''} />;
 }
 
@@ -165,8 +150,8 @@ export function TermsPage(): React.ReactNode {
     requests.start(_fetchTerms());
   });
   return (
-    <View style={styles.page}>
-      {buildAppBar(context, AppLocalizations.of(context).account_terms)}
+    <View style={accountStyles.page}>
+      {accountPushedAppBar(context, 'white', AppLocalizations.of(context).account_terms)}
       <TermsBody requests={requests} />
     </View>
   );
@@ -178,6 +163,5 @@ export function _fetchTerms(): Promise<TermsFaqPolicyEntity> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

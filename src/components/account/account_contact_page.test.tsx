@@ -1,0 +1,67 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderInShell } from '../../testing/shell';
+import { AccountContactPage } from './account_contact_page';
+import { amyId, fieldsOf, logInAs, settle, withAppRouter, withStandIn } from './account_test_kit';
+
+const standIn = withStandIn();
+withAppRouter();
+beforeEach(() => logInAs(amyId));
+
+const submit = () => fireEvent.press(screen.getByText('提交'));
+const input = () => screen.getByPlaceholderText('輸入信息');
+const required = '請填寫所有必填字段';
+const thanks = '謝謝，我們會盡快回覆。';
+
+test('the message is required: before typing, and typed then deleted', async () => {
+  await renderInShell(<AccountContactPage />);
+  submit();
+  await settle();
+  expect(screen.getByText(required)).toBeTruthy();
+  fireEvent.changeText(input(), 'Hi');
+  fireEvent.changeText(input(), '');
+  submit();
+  await settle();
+  expect(standIn.server.requestsFor('app/contact_us')).toHaveLength(0);
+});
+
+test("the back-end's text confirms; a tap outside keeps the page, Back closes it", async () => {
+  const { navigator } = await renderInShell(<AccountContactPage />);
+  fireEvent.changeText(input(), '  Hi  ');
+  submit();
+  await waitFor(() => expect(screen.getByText(thanks)).toBeTruthy());
+  // The dialog's title, beside the app bar's.
+  expect(screen.getAllByText('聯繫我們')).toHaveLength(2);
+  // Sent as typed, blanks and all.
+  expect(fieldsOf(standIn.server, 'app/contact_us')).toEqual([
+    ['member_id', amyId],
+    ['message', '  Hi  '],
+  ]);
+  fireEvent.press(screen.getByTestId('dialog-barrier'));
+  await settle();
+  expect(navigator.calls).toEqual([]);
+  submit();
+  await waitFor(() => expect(screen.getByText('返回')).toBeTruthy());
+  fireEvent.press(screen.getByText('返回'));
+  await settle();
+  expect(navigator.calls).toEqual(['pop']);
+  expect(standIn.server.requestsFor('app/contact_us')).toHaveLength(2);
+});
+
+test.each([
+  [
+    'a status other than 0 and 1 confirms the same way',
+    { status: 2, err_message: 'Got it' },
+    'Got it',
+  ],
+  ['a refusal shows as a toast', { status: 0, err_message: 'Too long' }, 'Too long'],
+])('%s', async (_, body, text) => {
+  standIn.server.override('app/contact_us', () => ({ body }));
+  await renderInShell(<AccountContactPage />);
+  fireEvent.changeText(input(), 'Hello');
+  submit();
+  await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+  expect(screen.queryByText('返回') !== null).toBe(body.status !== 0);
+  expect(screen.getByDisplayValue('Hello')).toBeTruthy();
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { NullObjectHelper } from '../../helper/null_object_helper';
+import { UserHelper } from '../../helper/user/user_helper';
+import { AppLocalizations } from '../../localizations';
+import { useBuildContext, type BuildContext } from '../../toolkit/build_context';
+import { showToast } from '../../widgets/toast';
+import { accountPushedAppBar, confirmChange, postChange } from './account_page_state';
+import { accountStyles } from './widgets/account_styles';
+
+const lineHeight = 20;
+
+/** The page's one field: the text typed so far, none until the member types. */
+class ContactMessage {
+  message: string | null = null;
+
+  /** Every change of the input: its whole text. */
+  edited(text: string): void {
+    this.message = text;
+  }
+}
+
+/** Sends the message; the back-end's text is the confirmation, whatever the status. */
+async function _submitContactUs(context: BuildContext, page: ContactMessage): Promise<void> {
+  const l = AppLocalizations.of(context);
+  const message = page.message;
+  if (NullObjectHelper.isNull(message)) {
+    showToast(l.error_fillin_all_required_field);
+    return;
+  }
+  const memberId = await UserHelper.getInstance().getUserId();
+  const entity = await postChange('app/contact_us', { member_id: memberId, message });
+  if (entity === null) return;
+  confirmChange(context, l.account_contact, entity.errMessage ?? '');
+}
+
+/** "/accountContact": a free-text message to the operator. */
+export function AccountContactPage(): React.ReactNode {
+  const context = useBuildContext();
+  const [page] = React.useState(() => new ContactMessage());
+  const l = AppLocalizations.of(context);
+  return (
+    <View style={accountStyles.page}>
+      {accountPushedAppBar(context, 'white', l.account_contact, () => {
+        void _submitContactUs(context, page);
+      })}
+      <View style={accountStyles.body}>
+        <TextInput
+          style={styles.input}
+          placeholder={l.account_contact_placeholder}
+          multiline
+          numberOfLines={5}
+          textAlignVertical="top"
+          autoFocus
+          onChangeText={(text) => page.edited(text)}
+        />
+        <View style={accountStyles.divider} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { height: 5 * lineHeight + 16, fontSize: 16, lineHeight, paddingVertical: 8 },
+});

@@ -1,0 +1,100 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { BaseResponseEntity } from '../../helper/base_response_entity';
+import { eventBus } from '../../helper/event_bus/events';
+import { ApiManager } from '../../helper/net/api_manager';
+import type { FormDataMap } from '../../helper/net/multipart_form';
+import { AlertDialogHelper } from '../../helper/tiwa_alert_dialog';
+import { AppLocalizations } from '../../localizations';
+import { Application } from '../../routes/application';
+import { primaryColor } from '../../theme';
+import type { BuildContext } from '../../toolkit/build_context';
+import { State } from '../../toolkit/state';
+import { toastFailure } from './account_failure';
+import { AccountAppBar, AppBarTextButton } from './widgets/account_app_bar';
+import { accountStyles } from './widgets/account_styles';
+
+/** The state of an account page: its app bar over its body. */
+export abstract class AccountPageState extends State {
+  override build(): React.ReactNode {
+    return (
+      <View style={accountStyles.page}>
+        {this._buildAppBar()}
+        {this._buildBody()}
+      </View>
+    );
+  }
+
+  abstract _buildAppBar(): React.ReactNode;
+  abstract _buildBody(): React.ReactNode;
+
+  /** The app bar of a page pushed over another: a back arrow, and Submit when there is one. */
+  protected _pushedAppBar(
+    look: 'picture' | 'white',
+    title: string,
+    onSubmit?: () => void,
+  ): React.ReactNode {
+    return accountPushedAppBar(this.context, look, title, onSubmit);
+  }
+}
+
+export function accountPushedAppBar(
+  context: BuildContext,
+  look: 'picture' | 'white',
+  title: string,
+  onSubmit?: () => void,
+): React.ReactNode {
+  return (
+    <AccountAppBar
+      look={look}
+      title={title}
+      onBack={() => Application.router.pop(context)}
+      actions={
+        onSubmit === undefined ? undefined : (
+          <AppBarTextButton
+            title={AppLocalizations.of(context).common_submit}
+            color={primaryColor}
+            onPress={onSubmit}
+          />
+        )
+      }
+    />
+  );
+}
+
+/** Posts a change; the answer's envelope, or null once a failure has been shown as a toast. */
+export async function postChange(
+  operation: string,
+  formDataMap: FormDataMap,
+): Promise<BaseResponseEntity | null> {
+  try {
+    const answer = await ApiManager.getInstance().post(operation, { formDataMap });
+    return BaseResponseEntity.fromJson(answer);
+  } catch (e) {
+    toastFailure(e);
+    return null;
+  }
+}
+
+/**
+ * The one-button confirmation of a saved change. Its Back button closes the dialog, then the
+ * page, then posts `event` (when given); a tap outside closes only the dialog.
+ */
+export function confirmChange(
+  context: BuildContext,
+  title: string,
+  message: string,
+  event?: object,
+): void {
+  void AlertDialogHelper.getInstance().showSingle(
+    context,
+    title,
+    message,
+    () => {
+      Application.router.pop(context);
+      if (event !== undefined) eventBus.fire(event);
+    },
+    { cancelTitle: AppLocalizations.of(context).common_back },
+  );
+}

@@ -1,0 +1,92 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { textGrey } from '../../../theme';
+import { openDialog } from '../../../toolkit/dialog_host';
+import { AccountIcon } from './account_icons';
+
+export interface AccountDropdownProps {
+  /** The entries; each shows its text and carries it as its value. */
+  readonly items: readonly string[];
+  readonly value: string;
+  /** Shown whenever no entry carries `value`. */
+  readonly hint: string;
+  /** Every choice, also of the entry already shown. */
+  readonly onChanged: (value: string) => void;
+  readonly testID?: string;
+}
+
+function EntryMenu({
+  items,
+  value,
+  choose,
+}: {
+  items: readonly string[];
+  value: string;
+  choose: (item: string) => void;
+}): React.ReactNode {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.menu, { maxHeight: height * 0.7 }]}>
+      <ScrollView>
+        {items.map((item, i) => (
+          <Pressable
+            key={i}
+            accessibilityRole="menuitem"
+            accessibilityState={{ selected: item === value }}
+            style={styles.entry}
+            onPress={() => choose(item)}
+          >
+            <Text style={[styles.entryText, item === value && styles.chosen]}>{item}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * A drop-down of texts: shows the entry equal to its value, else its hint; with no entries it
+ * cannot be opened. The entries open above the page; a tap outside closes them unchosen.
+ */
+export function AccountDropdown({
+  items,
+  value,
+  hint,
+  onChanged,
+  testID,
+}: AccountDropdownProps): React.ReactNode {
+  const shown = items.includes(value) ? value : hint;
+  const open = () => {
+    void openDialog({
+      dismissible: true,
+      build: (close) => (
+        <EntryMenu items={items} value={value} choose={(item) => close(() => onChanged(item))} />
+      ),
+    });
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="combobox"
+      accessibilityState={{ disabled: items.length === 0 }}
+      disabled={items.length === 0}
+      onPress={open}
+      style={styles.button}
+    >
+      <Text style={styles.shown} numberOfLines={1}>
+        {shown}
+      </Text>
+      <AccountIcon name="arrowDropDown" color={items.length === 0 ? '#BDBDBD' : textGrey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: 48, flexShrink: 1 },
+  shown: { fontSize: 16, color: '#000000', flexShrink: 1 },
+  menu: { backgroundColor: '#FFFFFF', borderRadius: 4, minWidth: 200, paddingVertical: 8 },
+  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  entryText: { fontSize: 16, color: '#000000' },
+  chosen: { fontWeight: 'bold' },
+});
