@@ -80,7 +80,8 @@ const label = (text: string) => expect(button()).toHaveTextContent(text, { exact
 
 describe('CourseDetailPage', () => {
   test('reads the detail answer into the page', async () => {
-    await openJudo();
+    const { navigator } = await openJudo();
+    const navigatorCalls = () => navigator.calls;
     const [request] = server.requestsFor('course/get_course_detail');
     expect(request.names()).toEqual(['lang', 'course_parent_id', 'member_id']);
     expect(request.value('course_parent_id')).toBe('8001');
@@ -104,6 +105,18 @@ describe('CourseDetailPage', () => {
     fireEvent.press(screen.getByTestId('course-detail-tab-rating'));
     label('Rate(After finished course)');
     fireEvent.press(button());
+    expect(navigatorCalls()).toEqual([]);
+    // A swipe back shows the description but keeps the comment tab's button.
+    fireEvent(screen.getByTestId('course-detail-tab-views'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 400, x: 0, y: 0 } },
+    });
+    fireEvent.scroll(screen.getByTestId('course-detail-pager'), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    expect(
+      screen.getByTestId('course-detail-tab-course_detail').props.accessibilityState.selected,
+    ).toBe(true);
+    label('Rate(After finished course)');
     fireEvent.press(screen.getByTestId('course-detail-tab-course_detail'));
     label('5 RuzoBook');
   });

@@ -332,6 +332,7 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
     const width = this._pagerWidth;
     return (
       <View
+        testID="course-detail-tab-views"
         onLayout={(e) => {
           const measured = e.nativeEvent.layout.width;
           if (measured !== this._pagerWidth) this.setState(() => (this._pagerWidth = measured));
@@ -341,6 +342,7 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
           ref={(r) => {
             this._pager = r;
           }}
+          testID="course-detail-pager"
           horizontal
           pagingEnabled
           bounces={false}
