@@ -6,6 +6,7 @@ import { cardPayment } from './payment';
 import { linking } from './linking';
 import { preferences } from './preferences';
 import { push } from './push';
+import { qrScanner } from './qr_scanner';
 import { registerPlatform } from './registry';
 import { share } from './share';
 import { toast } from './toast';
@@ -19,4 +20,5 @@ export function installPlatform(): void {
   registerPlatform({ cardPayment });
   registerPlatform({ analytics });
   registerPlatform({ toast });
+  registerPlatform({ qrScanner });
 }

@@ -17,6 +17,8 @@ import { SmsVerifyPage } from '../components/member/sms_verify_page';
 import { RuzoTractionRecordsPage } from '../components/ruzo/more_options/ruzo_traction_records_page';
 import { RuzoTransferCPPage } from '../components/ruzo/more_options/ruzo_transfer_cp_page';
 import { RuzoTransferToBankPage } from '../components/ruzo/more_options/ruzo_transfer_to_bank_page';
+import { TutorLessonDetail } from '../components/tutor/lesson/tutor_lesson_detail';
+import { TutorAddCourseDates } from '../components/tutor/tutor_add_course_dates';
 import { Handler, type RouteParams } from '../toolkit/router';
 
 /** The first value of a parameter; undefined when the path has none. */
@@ -106,4 +108,16 @@ export const ruzoTransferToBankHandler = new Handler({
 
 export const ruzoTransactionRecordsHandler = new Handler({
   handlerFunc: () => React.createElement(RuzoTractionRecordsPage),
+});
+
+export const courseLessonDetailHandler = new Handler({
+  handlerFunc: (_context, parameters) =>
+    React.createElement(TutorLessonDetail, { courseId: param(parameters, 'courseId') }),
+});
+
+export const tutorAddCourseDatesHandler = new Handler({
+  handlerFunc: (_context, parameters) =>
+    React.createElement(TutorAddCourseDates, {
+      timeSlotIndex: param(parameters, 'timeSlotIndex'),
+    }),
 });

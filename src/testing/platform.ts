@@ -5,6 +5,7 @@ import { FakeImagePicker } from '../platform/image_picker/fake';
 import { RecordingUrlOpener } from '../platform/linking/recording';
 import { MemoryPreferenceStorage } from '../platform/preferences/memory';
 import { FakePushMessaging } from '../platform/push/fake';
+import { FakeQrScanner } from '../platform/qr_scanner/fake';
 import { registerPlatform, resetPlatform } from '../platform/registry';
 import { FakeShareSheet } from '../platform/share/fake';
 import { PlainToastView } from '../toolkit/toast_host';
@@ -21,4 +22,5 @@ export function installTestPlatform(): void {
   registerPlatform({ cardPayment: new RecordingCardPayment() });
   registerPlatform({ analytics: new RecordingAnalytics() });
   registerPlatform({ toast: { ToastView: PlainToastView } });
+  registerPlatform({ qrScanner: new FakeQrScanner() });
 }

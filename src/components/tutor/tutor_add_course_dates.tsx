@@ -1,0 +1,103 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { DateTimeHelper, formatDate } from '../../helper/date_time_helper';
+import { eventBus, SelectTimeslotDatesEvent } from '../../helper/event_bus/events';
+import { AppLocalizations } from '../../localizations';
+import { Application } from '../../routes/application';
+import { primaryColor } from '../../theme';
+import { State, statefulPage } from '../../toolkit/state';
+import { DetailAppBar } from '../course/detail/widgets/detail_app_bar';
+
+/** How many days after today the calendar offers, today itself included before them. */
+const bookableDays = 150;
+
+export interface TutorAddCourseDatesProps {
+  /** The timeslot's position in the course form's list, as the path gave it. */
+  timeSlotIndex?: string | null;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+class _TutorAddCourseDatesState extends State<TutorAddCourseDatesProps> {
+  /** "yyyy-MM-dd" texts in the order they were tapped. */
+  private readonly _selectDateList: string[] = [];
+  private _currentMonth = formatDate(new Date(), 'yyyy-MM');
+
+  private _didPressDay(day: DateData): void {
+    // From the calendar's own fields: its timestamp is midnight UTC, not local.
+    const text = `${day.year}-${pad2(day.month)}-${pad2(day.day)}`;
+    this.setState(() => {
+      const at = this._selectDateList.indexOf(text);
+      if (at >= 0) this._selectDateList.splice(at, 1);
+      else this._selectDateList.push(text);
+    });
+  }
+
+  private _didChangeMonth(month: DateData): void {
+    this.setState(() => {
+      this._currentMonth = `${month.year}-${pad2(month.month)}`;
+    });
+  }
+
+  private _submit(): void {
+    Application.router.pop(this.context);
+    eventBus.fire(
+      new SelectTimeslotDatesEvent([...this._selectDateList], this.widget.timeSlotIndex ?? ''),
+    );
+  }
+
+  build(): React.ReactNode {
+    const texts = AppLocalizations.of(this.context);
+    const helper = DateTimeHelper.getInstance();
+    const today = new Date();
+    const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + bookableDays);
+    const markedDates = Object.fromEntries(
+      this._selectDateList.map((d) => [d, { selected: true, selectedColor: primaryColor }]),
+    );
+    return (
+      <View style={styles.page}>
+        <DetailAppBar
+          title={texts.common_date}
+          look="white"
+          onBack={() => Application.router.pop(this.context)}
+          actions={
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => this._submit()}>
+              <Text style={styles.submit}>{texts.common_submit_yes}</Text>
+            </Pressable>
+          }
+        />
+        <Text style={styles.month} testID="dates-month">
+          {this._currentMonth}
+        </Text>
+        <Calendar
+          testID="dates-calendar"
+          style={styles.calendar}
+          minDate={helper.getDateString(today)}
+          maxDate={helper.getDateString(last)}
+          markedDates={markedDates}
+          onDayPress={(day: DateData) => this._didPressDay(day)}
+          onMonthChange={(month: DateData) => this._didChangeMonth(month)}
+          enableSwipeMonths
+          disableAllTouchEventsForDisabledDays
+          hideExtraDays
+          theme={{ arrowColor: primaryColor, todayTextColor: primaryColor }}
+        />
+      </View>
+    );
+  }
+}
+
+/** Picks the dates of one timeslot of the course form and hands them back by an event. */
+export const TutorAddCourseDates = statefulPage(
+  () => new _TutorAddCourseDatesState(),
+  'TutorAddCourseDates',
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  submit: { color: primaryColor, fontSize: 16 },
+  month: { textAlign: 'center', fontSize: 20, paddingVertical: 12 },
+  calendar: { flex: 1 },
+});
