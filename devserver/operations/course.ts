@@ -1,5 +1,5 @@
 import { type Ctx, type Operation, pictureUrl } from '../context';
-import { parseDate, parseTime, timeText } from '../dates';
+import { dateText, parseDate, parseTime, timeText } from '../dates';
 import type { Form } from '../form';
 import {
   courseRow,
@@ -32,7 +32,7 @@ function optionalDate(form: Form, name: string): string | undefined {
   if (text === '') return undefined;
   const d = parseDate(text);
   if (!d) form.refuse(`Invalid date: ${name}`, `日期無效：${name}`);
-  return `${text.slice(0, 4)}-${text.slice(-4, -2)}-${text.slice(-2)}`;
+  return dateText(d);
 }
 
 function matches(ctx: Ctx, c: Course, keyword: string): boolean {

@@ -1,6 +1,7 @@
 // Installs the real platform services. Only the app entry imports this file, so tests never
 // load a native library. Metro picks `index.native.ts` on phones and `index.ts` on the web.
 import { analytics } from './analytics';
+import { datePicker } from './date_picker';
 import { imagePicker } from './image_picker';
 import { cardPayment } from './payment';
 import { linking } from './linking';
@@ -16,6 +17,7 @@ export function installPlatform(): void {
   registerPlatform({ linking });
   registerPlatform({ push });
   registerPlatform({ share });
+  registerPlatform({ datePicker });
   registerPlatform({ imagePicker });
   registerPlatform({ cardPayment });
   registerPlatform({ analytics });

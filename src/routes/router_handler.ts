@@ -11,6 +11,8 @@ import { FAQPage, PolicyPage, TermsPage } from '../components/account/terms_faq_
 import { CourseDetailPage } from '../components/course/detail/course_detail_page';
 import { CourseDetailRating } from '../components/course/detail/course_detail_rating';
 import { HomePage } from '../components/home/home';
+import { HomeMyCoursePage } from '../components/home/my_course/home_my_course';
+import { MyCourseTutorDetail } from '../components/home/my_course/tutor_detail/my_course_tutor_detail';
 import { ForgetPasswordPage } from '../components/member/forget_password_page';
 import { LoginPage } from '../components/member/login_page';
 import { SmsVerifyPage } from '../components/member/sms_verify_page';
@@ -120,4 +122,13 @@ export const tutorAddCourseDatesHandler = new Handler({
     React.createElement(TutorAddCourseDates, {
       timeSlotIndex: param(parameters, 'timeSlotIndex'),
     }),
+});
+
+export const mycourseTutorDetailHandler = new Handler({
+  handlerFunc: (_context, parameters) =>
+    React.createElement(MyCourseTutorDetail, { coachId: param(parameters, 'coachId') }),
+});
+
+export const homeMyCoursePHandler = new Handler({
+  handlerFunc: () => React.createElement(HomeMyCoursePage),
 });

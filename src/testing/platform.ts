@@ -1,6 +1,7 @@
 import { resetSpHelperForTests } from '../helper/share_perference/sp_helper';
 import { RecordingAnalytics } from '../platform/analytics/recording';
 import { RecordingCardPayment } from '../platform/payment/recording';
+import { FakeDatePicker } from '../platform/date_picker/fake';
 import { FakeImagePicker } from '../platform/image_picker/fake';
 import { RecordingUrlOpener } from '../platform/linking/recording';
 import { MemoryPreferenceStorage } from '../platform/preferences/memory';
@@ -18,6 +19,7 @@ export function installTestPlatform(): void {
   registerPlatform({ linking: new RecordingUrlOpener() });
   registerPlatform({ push: new FakePushMessaging() });
   registerPlatform({ share: new FakeShareSheet() });
+  registerPlatform({ datePicker: new FakeDatePicker() });
   registerPlatform({ imagePicker: new FakeImagePicker() });
   registerPlatform({ cardPayment: new RecordingCardPayment() });
   registerPlatform({ analytics: new RecordingAnalytics() });

@@ -1,0 +1,277 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ApiManager } from '../../../helper/net/api_manager';
+import { UserHelper } from '../../../helper/user/user_helper';
+import { AppLocalizations } from '../../../localizations';
+import { Application } from '../../../routes/application';
+import { Routes } from '../../../routes/routes';
+import { lightGrey, primaryColor, purple } from '../../../theme';
+import { State, statefulPage } from '../../../toolkit/state';
+import { CourseRank } from '../../../widgets/rank/course_rank';
+import { showToast } from '../../../widgets/toast';
+import { failureText } from '../failure_text';
+import type { CourseItemModel } from '../model/course_item_model';
+import { CourseListEntity } from '../model/course_list_entity';
+import { FavoriteCoachesEntity, type FavoriteCoachesSdata } from '../model/favorite_coaches_entity';
+import { PictureAppBar } from '../widgets/picture_app_bar';
+import { HomeMyCourseAppliedPage } from './home_my_course_applied';
+
+class _HomeMyCoursePageState extends State {
+  private _favoriteCoaches: FavoriteCoachesEntity | undefined;
+  private _appliedCourses: CourseItemModel[] | undefined;
+  /** The tab shown: 0 "My Favorite", 1 "Participated". */
+  private _tabIndex = 0;
+  private _bodyWidth = 0;
+  private _pager: ScrollView | null = null;
+
+  override initState(): void {
+    void this._fetchFavoriteCoachList();
+    void this._fetchAppliedList();
+  }
+
+  private async _fetchFavoriteCoachList(): Promise<void> {
+    const memberId = await UserHelper.getInstance().getUserId();
+    if (!this.mounted) return;
+    let entity: FavoriteCoachesEntity;
+    try {
+      const answer = await ApiManager.getInstance().post('member/favour_coach', {
+        formDataMap: { member_id: memberId },
+      });
+      entity = FavoriteCoachesEntity.fromJson(answer);
+    } catch (e) {
+      showToast(failureText(e));
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this._favoriteCoaches = entity;
+    });
+  }
+
+  private async _fetchAppliedList(): Promise<void> {
+    this._appliedCourses = [];
+    const memberId = await UserHelper.getInstance().getUserId();
+    if (!this.mounted) return;
+    let rows: CourseItemModel[];
+    try {
+      const answer = await ApiManager.getInstance().post('course/get_applied_list', {
+        formDataMap: { member_id: memberId },
+      });
+      rows = (CourseListEntity.fromJson(answer).sdata ?? []).map((row) => row.toCourseItem());
+    } catch (e) {
+      showToast(failureText(e));
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this._appliedCourses = rows;
+    });
+  }
+
+  private _didClickCourseItem = (item: CourseItemModel): void => {
+    Application.router.navigateTo(
+      this.context,
+      `${Routes.courseDetail}${item.courseParentId ?? ''}`,
+    );
+  };
+
+  private _didClickCoach(coach: FavoriteCoachesSdata): void {
+    Application.router.navigateTo(
+      this.context,
+      `${Routes.mycourseTutorDetail}${coach.coachId ?? ''}`,
+    );
+  }
+
+  private _didTapTab(index: number): void {
+    this.setState(() => {
+      this._tabIndex = index;
+    });
+    this._pager?.scrollTo({ x: index * this._bodyWidth, animated: true });
+  }
+
+  private _onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (this._bodyWidth === 0) return;
+    const index = Math.round(e.nativeEvent.contentOffset.x / this._bodyWidth);
+    if (index !== this._tabIndex && (index === 0 || index === 1)) {
+      this.setState(() => {
+        this._tabIndex = index;
+      });
+    }
+  };
+
+  private _onBodyLayout = (e: LayoutChangeEvent): void => {
+    const width = e.nativeEvent.layout.width;
+    if (width === this._bodyWidth) return;
+    this.setState(() => {
+      this._bodyWidth = width;
+    });
+  };
+
+  build(): React.ReactNode {
+    return (
+      <View style={styles.page}>
+        {this._buildAppBar()}
+        {this._buildBody()}
+      </View>
+    );
+  }
+
+  private _buildAppBar(): React.ReactNode {
+    const texts = AppLocalizations.of(this.context);
+    const labels = [texts.mycourse_myfavorite_title, texts.mycourse_participated_title];
+    return (
+      <PictureAppBar
+        title={texts.mycourse_title}
+        onBack={() => Application.router.pop(this.context)}
+        bottom={
+          <View style={styles.tabBar} accessibilityRole="tablist">
+            {labels.map((label, index) => {
+              const chosen = index === this._tabIndex;
+              return (
+                <Pressable
+                  key={index}
+                  testID={`my-course-tab-${index}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: chosen }}
+                  style={[styles.tab, chosen && styles.tabChosen]}
+                  onPress={() => this._didTapTab(index)}
+                >
+                  <Text style={[styles.tabLabel, { color: chosen ? primaryColor : '#FFFFFF' }]}>
+                    {label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        }
+      />
+    );
+  }
+
+  private _buildBody(): React.ReactNode {
+    const page = { width: this._bodyWidth };
+    return (
+      <View style={styles.body} onLayout={this._onBodyLayout}>
+        <ScrollView
+          ref={(pager) => {
+            this._pager = pager;
+          }}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={this._onPagerScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.pages}
+        >
+          <View style={[styles.tabPage, page]} testID="my-course-favorites">
+            {this._buildListviewFavourCoaches()}
+          </View>
+          <View style={[styles.tabPage, page]} testID="my-course-participated">
+            {this._appliedCourses === undefined ? (
+              <View />
+            ) : (
+              <HomeMyCourseAppliedPage
+                list={this._appliedCourses}
+                callbackClickCourseItem={this._didClickCourseItem}
+              />
+            )}
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+
+  private _buildListviewFavourCoaches(): React.ReactNode {
+    const coaches = this._favoriteCoaches?.sdata ?? [];
+    return (
+      <FlatList
+        data={coaches}
+        keyExtractor={(_, index) => String(index)}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => this._buildListItemFavourCoaches(item)}
+      />
+    );
+  }
+
+  private _buildListItemFavourCoaches(coach: FavoriteCoachesSdata): React.ReactElement {
+    return (
+      <Pressable
+        testID="favourite-coach-row"
+        accessibilityRole="button"
+        style={styles.coachRow}
+        onPress={() => this._didClickCoach(coach)}
+      >
+        <View style={styles.avatar}>
+          {coach.profilePic !== undefined && coach.profilePic !== '' && (
+            <Image
+              testID="favourite-coach-picture"
+              style={styles.avatar}
+              source={{ uri: coach.profilePic }}
+              contentFit="cover"
+            />
+          )}
+        </View>
+        <View style={styles.coachText}>
+          <View style={styles.coachTitle}>
+            <Text style={styles.coachName} numberOfLines={1}>
+              {coach.username ?? ''}
+            </Text>
+            <CourseRank starCount={5} rating={coach.rating} />
+          </View>
+          <Text style={styles.coachDesc}>{coach.coachDesc ?? ''}</Text>
+        </View>
+      </Pressable>
+    );
+  }
+}
+
+function Separator(): React.ReactNode {
+  return <View style={styles.separator} />;
+}
+
+/** The member's favourite tutors and booked courses. */
+export const HomeMyCoursePage = statefulPage(
+  () => new _HomeMyCoursePageState(),
+  'HomeMyCoursePage',
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabBar: { flexDirection: 'row', height: 46 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabChosen: { borderBottomWidth: 3, borderBottomColor: primaryColor },
+  tabLabel: { fontSize: 18 },
+  body: { flex: 1 },
+  pages: { flexGrow: 1 },
+  tabPage: { flex: 1 },
+  separator: { height: 1, backgroundColor: lightGrey },
+  coachRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: lightGrey,
+    overflow: 'hidden',
+  },
+  coachText: { flex: 1, marginLeft: 16 },
+  coachTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  coachName: { color: purple, fontSize: 20, flexShrink: 1 },
+  coachDesc: { fontSize: 11 },
+});

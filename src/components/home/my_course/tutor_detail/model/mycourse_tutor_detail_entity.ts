@@ -1,0 +1,118 @@
+import {
+  readInt,
+  readList,
+  readRecord,
+  readText,
+  recordValue,
+  type JsonMap,
+} from '../../../../../helper/json_reader';
+import { entityJson } from '../../../../../helper/model/entity_json';
+import { CourseItemModel } from '../../../model/course_item_model';
+
+const courseKeys = [
+  ['date', 'date'],
+  ['courseId', 'course_id'],
+  ['startTime', 'start_time'],
+  ['district', 'district'],
+  ['profilePic', 'profile_pic'],
+  ['rating', 'rating'],
+  ['title', 'title'],
+  ['courseParentId', 'course_parent_id'],
+  ['username', 'username'],
+] as const;
+
+/** One course of the tutor; its picture is the tutor's own. */
+export class MycourseTutorDetailSdataCourseList {
+  date?: string;
+  courseId?: string;
+  startTime?: string;
+  district?: string;
+  profilePic?: string;
+  rating?: string;
+  title?: string;
+  courseParentId?: string;
+  username?: string;
+
+  static fromJson(json: JsonMap): MycourseTutorDetailSdataCourseList {
+    const course = new MycourseTutorDetailSdataCourseList();
+    for (const [field, key] of courseKeys) course[field] = readText(json, key);
+    return course;
+  }
+
+  toJson(): JsonMap {
+    return Object.fromEntries(courseKeys.map(([field, key]) => [key, this[field] ?? null]));
+  }
+
+  /** The row of the profile's course list, shown with the tutor's picture. */
+  toCourseItem(): CourseItemModel {
+    return new CourseItemModel({
+      courseParentId: this.courseParentId,
+      image: this.profilePic,
+      title: this.title,
+      creator: this.username,
+      location: this.district,
+      date: this.date,
+      time: this.startTime,
+      rating: this.rating,
+    });
+  }
+}
+
+/** The tutor's profile with the courses. */
+export class MycourseTutorDetailSdata {
+  /** "1" when the member keeps this tutor as a favourite. */
+  favourCoashStatus?: string;
+  profilePic?: string;
+  rating?: string;
+  coachDesc?: string;
+  courseList?: MycourseTutorDetailSdataCourseList[];
+  coachWallPaper?: string;
+  username?: string;
+
+  static fromJson(json: JsonMap): MycourseTutorDetailSdata {
+    const tutor = new MycourseTutorDetailSdata();
+    tutor.favourCoashStatus = readText(json, 'favour_coash_status');
+    tutor.profilePic = readText(json, 'profile_pic');
+    tutor.rating = readText(json, 'rating');
+    tutor.coachDesc = readText(json, 'coach_desc');
+    tutor.courseList = readList(
+      json,
+      'course_list',
+      recordValue(MycourseTutorDetailSdataCourseList.fromJson),
+    );
+    tutor.coachWallPaper = readText(json, 'coach_wall_paper');
+    tutor.username = readText(json, 'username');
+    return tutor;
+  }
+
+  toJson(): JsonMap {
+    return {
+      favour_coash_status: this.favourCoashStatus ?? null,
+      profile_pic: this.profilePic ?? null,
+      rating: this.rating ?? null,
+      coach_desc: this.coachDesc ?? null,
+      ...(this.courseList !== undefined
+        ? { course_list: this.courseList.map((c) => c.toJson()) }
+        : {}),
+      coach_wall_paper: this.coachWallPaper ?? null,
+      username: this.username ?? null,
+    };
+  }
+}
+
+/** The answer of "course/get_list_by_coach_id". */
+export class MycourseTutorDetailEntity {
+  sdata?: MycourseTutorDetailSdata;
+  status?: number;
+
+  static fromJson(json: JsonMap): MycourseTutorDetailEntity {
+    const entity = new MycourseTutorDetailEntity();
+    entity.sdata = readRecord(json, 'sdata', MycourseTutorDetailSdata.fromJson);
+    entity.status = readInt(json, 'status');
+    return entity;
+  }
+
+  toJson(): JsonMap {
+    return entityJson(this.sdata?.toJson(), this.status);
+  }
+}
