@@ -71,7 +71,8 @@ export function RuzoAppBar({
       <ImageBackground
         source={require('../../../assets/bg_appbar.png')}
         resizeMode="cover"
-        style={{ paddingTop: top }}
+        style={[styles.picture, { paddingTop: top }]}
+        imageStyle={styles.fill}
       >
         {bar}
       </ImageBackground>
@@ -85,6 +86,9 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 20, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   purple: { backgroundColor: purple },
+  // The picture covers the bar and no more, whatever its own size.
+  picture: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   white: {
     backgroundColor: '#FFFFFF',
     elevation: 4,

@@ -151,6 +151,7 @@ export class _RuzoTopupState extends State<RuzoTopupProps> {
           source={require('../../../assets/btn_on.png')}
           resizeMode="stretch"
           style={styles.payPicture}
+          imageStyle={styles.payImage}
         >
           <Text style={styles.payText}>{l.ruzo_topup_pay}</Text>
         </ImageBackground>
@@ -264,6 +265,7 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: 12, fontWeight: 'bold', color: '#000000' },
   total: { fontSize: 12, color: primaryColor },
   payButton: { height: 46, marginHorizontal: 20 },
-  payPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  payPicture: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  payImage: { width: '100%', height: '100%' },
   payText: { fontSize: 16, color: '#FFFFFF' },
 });
