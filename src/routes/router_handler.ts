@@ -15,6 +15,7 @@ import { HomeMyCoursePage } from '../components/home/my_course/home_my_course';
 import { MyCourseTutorDetail } from '../components/home/my_course/tutor_detail/my_course_tutor_detail';
 import { ForgetPasswordPage } from '../components/member/forget_password_page';
 import { LoginPage } from '../components/member/login_page';
+import { SignupPage } from '../components/member/signup_page';
 import { SmsVerifyPage } from '../components/member/sms_verify_page';
 import { RuzoTractionRecordsPage } from '../components/ruzo/more_options/ruzo_traction_records_page';
 import { RuzoTransferCPPage } from '../components/ruzo/more_options/ruzo_transfer_cp_page';
@@ -43,6 +44,8 @@ export function decodedParam(parameters: RouteParams, name: string): string | un
 }
 
 export const loginHandler = new Handler({ handlerFunc: () => React.createElement(LoginPage) });
+
+export const signupHandler = new Handler({ handlerFunc: () => React.createElement(SignupPage) });
 
 export const forgetpasswordHandler = new Handler({
   handlerFunc: () => React.createElement(ForgetPasswordPage),

@@ -54,7 +54,7 @@ const native = TransitionType.native;
 function routeTable(): readonly RouteRow[] {
   return [
     [Routes.login, handlers.loginHandler, native],
-    // [Routes.signup, handlers.signupHandler, native],
+    [Routes.signup, handlers.signupHandler, native],
     [Routes.forgetpassword, handlers.forgetpasswordHandler, native],
     [`${Routes.smsVerify}:memberId/:username/:password`, handlers.smsVerifyHandler, native],
     [Routes.home, handlers.homeHandler],
