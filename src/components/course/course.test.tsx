@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { eventBus, LoginStatus, UserLoginEvent } from '../../helper/event_bus/events';
+import { seedPreferences } from '../../testing/preferences';
+import { renderInShell } from '../../testing/shell';
+import { arrived, discoveryPaths, fieldsOf, settle } from '../../testing/discovery_kit';
+import { withStandIn } from '../../testing/stand_in';
+import { HomePage } from '../home/home';
+import { CoursePage } from './course';
+
+// Two courses with a lesson today, beside the seed's lessons of the coming days.
+const server = withStandIn(
+  {
+    seed: (seed) => ({
+      ...seed,
+      courses: seed.courses.map((c, i) =>
+        i < 2
+          ? {
+              ...c,
+              timeslots: [...c.timeslots, { id: `90${i}`, day: 0, start: '23:00', end: '23:30' }],
+            }
+          : c,
+      ),
+    }),
+  },
+  { stubPaths: discoveryPaths },
+);
+const dayMs = 86_400_000;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const gets = () => server().requestsFor('course/get_list').length;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+/** Waits for the fetch, and for the second one the list asks for when its rows first show. */
+async function answered(count: number) {
+  await arrived(server(), 'course/get_list', count);
+  await settle(100);
+  await arrived(server(), 'course/get_list', count + 1);
+  await settle(100);
+}
+
+async function openTab({ loggedIn = true } = {}) {
+  seedPreferences({ language_code: 'en', ...(loggedIn ? { isLogin: 'true', userId: '301' } : {}) });
+  const shell = await renderInShell(<CoursePage />, { language: 'en' });
+  await answered(1);
+  return shell;
+}
+
+describe('CoursePage', () => {
+  it('lists today from a strip of the next 30 days, and a tapped day', async () => {
+    await openTab();
+    const today = new Date();
+    expect(fieldsOf(server(), 'course/get_list', 0)).toEqual([
+      ['lang', '1'],
+      ['date', dateText(today)],
+    ]);
+    expect(screen.getByTestId('course-day-0')).toHaveTextContent(pad(today.getDate()));
+    expect(screen.getByTestId('course-day-29')).toHaveTextContent(
+      pad(new Date(today.getTime() + 29 * dayMs).getDate()),
+    );
+    expect(screen.queryByTestId('course-day-30')).toBeNull();
+    expect(screen.getAllByTestId('course-row').length).toBeGreaterThan(0);
+
+    // A day ahead with courses: the rows of that day only.
+    const day = [...server().store.timeslots.values()]
+      .map((t) => t.date)
+      .sort()
+      .find((d) => d > dateText(today))!;
+    const index = Math.round(
+      (new Date(`${day}T12:00:00`).getTime() - new Date(`${dateText(today)}T12:00:00`).getTime()) /
+        dayMs,
+    );
+    fireEvent.press(screen.getByTestId(`course-day-${index}`));
+    await answered(3);
+    expect(fieldsOf(server(), 'course/get_list')).toEqual([
+      ['lang', '1'],
+      ['date', day],
+    ]);
+    expect(screen.getByTestId(`course-day-${index}`)).toBeSelected();
+    await waitFor(() =>
+      expect(screen.getAllByText(new RegExp(`^${day} `)).length).toBeGreaterThan(0),
+    );
+    expect(screen.queryAllByText(new RegExp(`^${dateText(today)} `))).toHaveLength(0);
+
+    // The chosen day again fetches again.
+    const before = gets();
+    fireEvent.press(screen.getByTestId(`course-day-${index}`));
+    await arrived(server(), 'course/get_list', before + 1);
+  });
+
+  it('fetches again on a login or a logout', async () => {
+    await openTab();
+    const before = gets();
+    await act(async () => eventBus.fire(new UserLoginEvent({ loginStatus: LoginStatus.isLogout })));
+    await arrived(server(), 'course/get_list', before + 1);
+    expect(fieldsOf(server(), 'course/get_list').at(-1)).toEqual(['date', dateText(new Date())]);
+  });
+
+  it('shows a failure as a toast, with the placeholder in place of rows', async () => {
+    await openTab();
+    server().override('course/get_list', () => ({ httpStatus: 503, body: 'busy' }));
+    fireEvent.press(screen.getByTestId('course-day-1'));
+    expect(await screen.findByText('Please check Network.')).toBeTruthy();
+    expect(screen.queryAllByTestId('course-row')).toHaveLength(0);
+  });
+
+  it.each([
+    [true, /^push \/course_detail\/\d+$/, 'push /homeMyCourse'],
+    [false, /^push \/login$/, 'push /login'],
+  ])('with a login %p, a row and My Course open %p and %p', async (loggedIn, row, mine) => {
+    const { navigator } = await openTab({ loggedIn });
+    fireEvent.press(screen.getAllByTestId('course-row')[0]);
+    await waitFor(() => expect(navigator.calls).toEqual([expect.stringMatching(row)]));
+    fireEvent.press(screen.getByText('My Course'));
+    await waitFor(() => expect(navigator.calls[1]).toBe(mine));
+  });
+});
+
+describe('home frame tabs', () => {
+  it('makes the search and course tabs anew, fetching again, each time they are chosen', async () => {
+    seedPreferences({ language_code: 'en' });
+    await renderInShell(<HomePage />, { language: 'en' });
+    await answered(1);
+    const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+    for (const name of ['Course', 'Search', 'Course']) {
+      const before = gets();
+      fireEvent.press(tab(name));
+      await answered(before + 1);
+    }
+    // Each showing: its own first fetch and the list's first refresh.
+    expect(gets()).toBe(8);
+  });
+});

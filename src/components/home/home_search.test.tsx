@@ -1,0 +1,222 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { RefreshControl } from 'react-native';
+
+import {
+  BannerClickEvent,
+  eventBus,
+  LoginStatus,
+  UserLoginEvent,
+} from '../../helper/event_bus/events';
+import { BannerSdata } from '../../helper/model/banner_entity';
+import type { FakeDatePicker } from '../../platform/date_picker/fake';
+import { platform } from '../../platform/registry';
+import { seedPreferences } from '../../testing/preferences';
+import { renderInShell } from '../../testing/shell';
+import { arrived, discoveryPaths, fieldsOf, settle } from '../../testing/discovery_kit';
+import { withStandIn } from '../../testing/stand_in';
+import { HomeSearchPage } from './home_search';
+
+const server = withStandIn({}, { stubPaths: discoveryPaths });
+
+async function openTab({ loggedIn = true } = {}) {
+  seedPreferences({ language_code: 'en', ...(loggedIn ? { isLogin: 'true', userId: '301' } : {}) });
+  const shell = await renderInShell(<HomeSearchPage />, { language: 'en' });
+  // The first search, then the list's own first refresh 500 ms after its rows show.
+  await arrived(server(), 'course/get_list');
+  await arrived(server(), 'course/get_district');
+  await settle(100);
+  expect(screen.getAllByTestId('course-row').length).toBeGreaterThan(0);
+  await arrived(server(), 'course/get_list', 2);
+  await settle(100);
+  return shell;
+}
+
+const searches = () => server().requestsFor('course/get_list').length;
+const lastSearch = () => fieldsOf(server(), 'course/get_list');
+const column = (kind: 'province' | 'district') =>
+  within(screen.getByTestId(`home-search-${kind}-column`));
+
+async function submitFilter() {
+  const before = searches();
+  fireEvent.press(screen.getByTestId('home-search-submit'));
+  await arrived(server(), 'course/get_list', before + 1);
+  await settle();
+}
+
+describe('HomeSearchPage search form', () => {
+  it('posts keyword, date and the id lists in order, leaving out a list that holds "All"', async () => {
+    await openTab();
+    expect(fieldsOf(server(), 'course/get_list', 0)).toEqual([
+      ['lang', '1'],
+      ['search_field', ''],
+      ['date', ''],
+      ['province_id', '[]'],
+      ['district_id', '[]'],
+    ]);
+
+    // Districts 3 and 12, in that order; the label lists their names.
+    fireEvent.press(screen.getByTestId('home-choice-district'));
+    fireEvent.press(column('district').getByText('Eastern'));
+    fireEvent.press(column('district').getByText('Tuen Mun'));
+    expect(screen.getByTestId('home-choice-district')).toHaveTextContent('[Eastern, Tuen Mun]');
+    await submitFilter();
+    expect(lastSearch()).toContainEqual(['district_id', '[3, 12]']);
+    expect(screen.queryByTestId('home-search-filter')).toBeNull();
+
+    // Tapping district 3 again leaves 12; a province narrows the districts' column.
+    fireEvent.press(screen.getByTestId('home-choice-district'));
+    fireEvent.press(column('district').getByText('Eastern'));
+    fireEvent.press(column('province').getByText('New Territories'));
+    await arrived(server(), 'course/get_district', 2);
+    expect(fieldsOf(server(), 'course/get_district')).toEqual([
+      ['lang', '1'],
+      ['province_id', '3'],
+    ]);
+    await submitFilter();
+    expect(lastSearch().slice(3)).toEqual([
+      ['province_id', '[3]'],
+      ['district_id', '[12]'],
+    ]);
+    expect(screen.getAllByTestId('course-row').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Tuen Mun').length).toBeGreaterThan(0);
+
+    // "All" in both columns: neither list is posted.
+    fireEvent.press(screen.getByTestId('home-choice-district'));
+    await waitFor(() => expect(column('district').getByText('All')).toBeTruthy());
+    fireEvent.press(column('province').getByText('All'));
+    await arrived(server(), 'course/get_district', 3);
+    await settle();
+    fireEvent.press(column('district').getByText('All'));
+    expect(screen.getByTestId('home-choice-district')).toHaveTextContent('[All]');
+    await submitFilter();
+    expect(lastSearch().map(([name]) => name)).toEqual(['lang', 'search_field', 'date']);
+
+    // A district after "All" drops "All".
+    fireEvent.press(screen.getByTestId('home-choice-district'));
+    fireEvent.press(column('district').getByText('Wan Chai'));
+    await submitFilter();
+    expect(lastSearch()).toContainEqual(['district_id', '[2]']);
+  });
+
+  it('searches by a submitted keyword and by a chosen date', async () => {
+    await openTab();
+    const picker = platform('datePicker') as FakeDatePicker;
+    fireEvent.changeText(screen.getByTestId('home-search-field'), 'piano');
+    // Typing alone fetches nothing.
+    expect(searches()).toBe(2);
+    fireEvent(screen.getByTestId('home-search-field'), 'submitEditing');
+    await arrived(server(), 'course/get_list', 3);
+    await settle();
+    expect(lastSearch()).toContainEqual(['search_field', 'piano']);
+    expect(screen.getAllByText(/^Piano/).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/^Yoga/)).toBeNull();
+
+    const day = new Date();
+    day.setDate(day.getDate() + 3);
+    picker.answer = day;
+    const opened = Date.now();
+    fireEvent.press(screen.getByTestId('home-choice-date'));
+    await arrived(server(), 'course/get_list', 4);
+    const dayText = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    expect(lastSearch().slice(1, 3)).toEqual([
+      ['search_field', 'piano'],
+      ['date', dayText],
+    ]);
+    expect(screen.getByTestId('home-choice-date')).toHaveTextContent(dayText);
+    const [options] = picker.opened;
+    const hundredDays = 8_640_000_000;
+    expect(Math.abs(options.firstDate.getTime() - (opened - hundredDays))).toBeLessThan(2000);
+    expect(Math.abs(options.lastDate.getTime() - (opened + hundredDays))).toBeLessThan(2000);
+
+    // Clear all options: the labels at once, the rows only at the next fetch.
+    fireEvent.press(screen.getByTestId('home-choice-district'));
+    fireEvent.press(screen.getByTestId('home-search-clear'));
+    expect(screen.getByTestId('home-choice-date')).toHaveTextContent('Date');
+    expect(screen.getByTestId('home-choice-district')).toHaveTextContent('District');
+    expect(screen.getByTestId('home-search-filter')).toBeTruthy();
+  });
+
+  it('tapping the province already chosen fetches nothing', async () => {
+    await openTab();
+    fireEvent.press(screen.getByTestId('home-choice-district'));
+    fireEvent.press(column('province').getByText('Kowloon'));
+    await arrived(server(), 'course/get_district', 2);
+    fireEvent.press(column('province').getByText('Kowloon'));
+    await settle(100);
+    expect(server().requestsFor('course/get_district')).toHaveLength(2);
+  });
+});
+
+describe('HomeSearchPage refresh and failures', () => {
+  it('reports a failed refresh to the controller and shows the text as a toast', async () => {
+    await openTab();
+    server().override('course/get_list', () => ({
+      body: { status: 0, err_message: 'Search is resting' },
+    }));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await arrived(server(), 'course/get_list', 3);
+    expect(await screen.findByText('Search is resting')).toBeTruthy();
+    // The refresh ended; the rows were emptied when the fetch began, and show none now.
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    fireEvent.press(screen.getByTestId('home-choice-district'));
+    expect(screen.queryAllByTestId('course-row')).toHaveLength(0);
+  });
+
+  it('shows no rows, and no toast, for an answer that does not fit', async () => {
+    await openTab();
+    server().override('course/get_list', () => ({ body: { status: 1, sdata: 'none' } }));
+    fireEvent.changeText(screen.getByTestId('home-search-field'), 'x');
+    fireEvent(screen.getByTestId('home-search-field'), 'submitEditing');
+    await arrived(server(), 'course/get_list', 3);
+    await settle();
+    expect(screen.queryAllByTestId('course-row')).toHaveLength(0);
+    expect(screen.queryByTestId('toast-center')).toBeNull();
+  });
+});
+
+describe('HomeSearchPage taps and events', () => {
+  it('opens a row, but not while the filter is open', async () => {
+    const { navigator } = await openTab();
+    const firstRow = () => screen.getAllByTestId('course-row')[0];
+    fireEvent.press(screen.getByTestId('home-choice-district'));
+    fireEvent.press(firstRow());
+    expect(navigator.calls).toEqual([]);
+    fireEvent.press(screen.getByTestId('home-choice-district'));
+    fireEvent.press(firstRow());
+    expect(navigator.calls).toEqual([expect.stringMatching(/^push \/course_detail\/\d+$/)]);
+  });
+
+  it('shows the login bar to a visitor, sends a row tap to the login, and follows logins', async () => {
+    const { navigator } = await openTab({ loggedIn: false });
+    fireEvent.press(screen.getAllByTestId('course-row')[0]);
+    fireEvent.press(screen.getByText('Sign up or Login'));
+    expect(navigator.calls).toEqual(['push /login', 'push /login']);
+    await act(async () => eventBus.fire(new UserLoginEvent({ memberId: '301' })));
+    expect(screen.queryByText('Sign up or Login')).toBeNull();
+    await act(async () => eventBus.fire(new UserLoginEvent({ loginStatus: LoginStatus.isLogout })));
+    expect(screen.getByText('Sign up or Login')).toBeTruthy();
+  });
+
+  it('opens the course of a tapped banner of any type but "0"', async () => {
+    const { navigator } = await openTab();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await act(async () => {
+      eventBus.fire(new BannerClickEvent(new BannerSdata({ type: '1', redirectCourseId: '12' })));
+      eventBus.fire(new BannerClickEvent(new BannerSdata({ type: '0', redirectUrl: 'http://x/' })));
+      eventBus.fire(new BannerClickEvent(undefined as unknown as BannerSdata));
+    });
+    expect(navigator.calls).toEqual(['push /course_detail/12']);
+    log.mockRestore();
+  });
+
+  it.each([
+    [true, 'push /homeMyCourse'],
+    [false, 'push /login'],
+  ])('opens my courses when logged in is %p: %s', async (loggedIn, call) => {
+    const { navigator } = await openTab({ loggedIn });
+    fireEvent.press(screen.getByText('My Course'));
+    await waitFor(() => expect(navigator.calls).toEqual([call]));
+  });
+});
