@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
 
-import { eventBus, PurchaseFinishEvent, UserLoginEvent } from '../../helper/event_bus/events';
+import {
+  eventBus,
+  PurchaseFinishEvent,
+  TransferBankSuccessEvent,
+  TransferCPSuccessEvent,
+  UserLoginEvent,
+} from '../../helper/event_bus/events';
 import { platform } from '../../platform/registry';
 import type { RecordingCardPayment } from '../../platform/payment/recording';
 import { renderInShell } from '../../testing/shell';
@@ -83,6 +89,16 @@ describe('RuzoPage', () => {
     await waitFor(() => expect(balance()).toBe('20'));
     await screen.findByText('Starter 5 Ruzo');
     await screen.findByText('Promotion Code');
+  });
+
+  it.each([
+    ['giving credit', () => new TransferCPSuccessEvent('Transfer CP Success')],
+    ['a withdrawal', () => new TransferBankSuccessEvent('Transfer Bank Success')],
+  ])('fetches the balance again after %s, shown as sent', async (_name, event) => {
+    await openWallet();
+    standIn.server.store.members.get(amy.id)!.cp = 1200;
+    act(() => eventBus.fire(event()));
+    await waitFor(() => expect(balance()).toBe('1200'));
   });
 
   it('opens each wallet page from the menu', async () => {

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import {
   eventBus,
@@ -216,21 +217,26 @@ export class _RuzoPageState extends State {
           style={StyleSheet.absoluteFill}
           onPress={close}
         />
-        <View style={styles.menu} accessibilityRole="menu">
-          {moreOptions.map(({ option, path, text }) => (
-            <Pressable
-              key={option}
-              accessibilityRole="menuitem"
-              style={styles.menuItem}
-              onPress={() => {
-                close();
-                Application.router.navigateTo(this.context, path());
-              }}
-            >
-              <Text style={styles.menuText}>{text(l)}</Text>
-            </Pressable>
-          ))}
-        </View>
+        {/* Below the status bar, over the app bar, as the platform's pop-up menus open. */}
+        <SafeAreaInsetsContext.Consumer>
+          {(insets) => (
+            <View style={[styles.menu, { top: (insets?.top ?? 0) + 8 }]} accessibilityRole="menu">
+              {moreOptions.map(({ option, path, text }) => (
+                <Pressable
+                  key={option}
+                  accessibilityRole="menuitem"
+                  style={styles.menuItem}
+                  onPress={() => {
+                    close();
+                    Application.router.navigateTo(this.context, path());
+                  }}
+                >
+                  <Text style={styles.menuText}>{text(l)}</Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
+        </SafeAreaInsetsContext.Consumer>
       </View>
     );
   }
@@ -345,7 +351,6 @@ const styles = StyleSheet.create({
   qr: { width: qrSize, height: qrSize },
   menu: {
     position: 'absolute',
-    top: 8,
     right: 8,
     minWidth: 200,
     backgroundColor: '#FFFFFF',
