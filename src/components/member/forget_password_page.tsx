@@ -7,16 +7,12 @@ import { failureText } from '../../helper/user/login_helper';
 import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
 import { lightGrey } from '../../theme';
-import { State, statefulPage } from '../../toolkit/state';
+import { State } from '../../toolkit/state';
 import { showToast } from '../../widgets/toast';
-import { usePagePlace, type PagePlace } from './page_place';
+import { placedPage, type PlacedProps } from './page_place';
 import { MemberAppBar } from './widgets/member_app_bar';
 
-interface ForgetPasswordPageHostProps {
-  readonly place: PagePlace;
-}
-
-class _ForgetPasswordPageState extends State<ForgetPasswordPageHostProps> {
+class _ForgetPasswordPageState extends State<PlacedProps> {
   email = '';
 
   _submitForgetPassword(): void {
@@ -84,15 +80,11 @@ class _ForgetPasswordPageState extends State<ForgetPasswordPageHostProps> {
   }
 }
 
-const ForgetPasswordPageHost = statefulPage(
+/** The page of "/forgetpassword": asks for a password reminder by e-mail. */
+export const ForgetPasswordPage = placedPage<object>(
   () => new _ForgetPasswordPageState(),
   'ForgetPasswordPage',
 );
-
-/** The page of "/forgetpassword": asks for a password reminder by e-mail. */
-export function ForgetPasswordPage(): React.ReactNode {
-  return <ForgetPasswordPageHost place={usePagePlace()} />;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

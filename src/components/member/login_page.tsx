@@ -17,16 +17,12 @@ import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { textGrey } from '../../theme';
-import { State, statefulPage } from '../../toolkit/state';
+import { State } from '../../toolkit/state';
 import { showToast } from '../../widgets/toast';
 import type { LoginResponseEntity } from './login_response_entity';
-import { usePagePlace, type PagePlace } from './page_place';
+import { placedPage, type PlacedProps } from './page_place';
 import { smsVerifyPath } from './sms_verify_path';
 import { MemberAppBar } from './widgets/member_app_bar';
-
-interface LoginPageHostProps {
-  readonly place: PagePlace;
-}
 
 /** The image button of the login page: full width, 46 high, a white centred text. */
 function ImageButton({
@@ -47,7 +43,7 @@ function ImageButton({
   );
 }
 
-class _LoginPageState extends State<LoginPageHostProps> {
+class _LoginPageState extends State<PlacedProps> {
   /** Null until the member first types into the field. */
   private _account: string | null = null;
   private _password: string | null = null;
@@ -176,12 +172,8 @@ class _LoginPageState extends State<LoginPageHostProps> {
   }
 }
 
-const LoginPageHost = statefulPage(() => new _LoginPageState(), 'LoginPage');
-
 /** The page of "/login": a login returns to the page that opened it. */
-export function LoginPage(): React.ReactNode {
-  return <LoginPageHost place={usePagePlace()} />;
-}
+export const LoginPage = placedPage<object>(() => new _LoginPageState(), 'LoginPage');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },

@@ -1,5 +1,7 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useContext, useMemo } from 'react';
+import React, { useContext, useMemo } from 'react';
+
+import { statefulPage, type State } from '../../toolkit/state';
 
 /** Where a membership page stands in the page stack, as its answers need to know it. */
 export interface PagePlace {
@@ -30,4 +32,22 @@ export function usePagePlace(): PagePlace {
       },
     };
   }, [navigation]);
+}
+
+/** What a membership page's state is given besides the page's own values. */
+export interface PlacedProps {
+  readonly place: PagePlace;
+}
+
+/** A page made from its state class that also knows its place in the page stack. */
+export function placedPage<P extends object>(
+  create: () => State<P & PlacedProps>,
+  displayName: string,
+): (props: P) => React.ReactNode {
+  const Host = statefulPage(create, displayName);
+  function PlacedPage(props: P): React.ReactNode {
+    return React.createElement(Host, { ...props, place: usePagePlace() });
+  }
+  PlacedPage.displayName = displayName;
+  return PlacedPage;
 }

@@ -19,17 +19,13 @@ import { AppLocalizations } from '../../localizations';
 import { platform } from '../../platform/registry';
 import { Application } from '../../routes/application';
 import { lightGrey, textGrey } from '../../theme';
-import { State, statefulPage } from '../../toolkit/state';
+import { State } from '../../toolkit/state';
 import { showToast } from '../../widgets/toast';
-import { usePagePlace, type PagePlace } from './page_place';
+import { placedPage, type PlacedProps } from './page_place';
 import { SignupResponseEntity } from './signup_response_entity';
 import { smsVerifyPath } from './sms_verify_path';
 import { GenderDropDown } from './widgets/gender_drop_down';
 import { MemberAppBar } from './widgets/member_app_bar';
-
-interface SignupPageHostProps {
-  readonly place: PagePlace;
-}
 
 const male = '男 Male';
 const female = '女 Female';
@@ -48,7 +44,7 @@ export function isEmailValid(email: string): boolean {
 
 type Entry = 'username' | 'phoneNumber' | 'email' | 'password' | 'confirmation' | 'referrer';
 
-class _SignupPageState extends State<SignupPageHostProps> {
+class _SignupPageState extends State<PlacedProps> {
   username = '';
   password = '';
   confirmation = '';
@@ -295,12 +291,8 @@ class _SignupPageState extends State<SignupPageHostProps> {
   }
 }
 
-const SignupPageHost = statefulPage(() => new _SignupPageState(), 'SignupPage');
-
 /** The page of "/signup": a registration leads on to the SMS verification. */
-export function SignupPage(): React.ReactNode {
-  return <SignupPageHost place={usePagePlace()} />;
-}
+export const SignupPage = placedPage<object>(() => new _SignupPageState(), 'SignupPage');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

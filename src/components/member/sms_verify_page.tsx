@@ -12,10 +12,10 @@ import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { primaryColor, textGrey } from '../../theme';
-import { State, statefulPage } from '../../toolkit/state';
+import { State } from '../../toolkit/state';
 import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
 import { showToast } from '../../widgets/toast';
-import { usePagePlace, type PagePlace } from './page_place';
+import { placedPage, type PlacedProps } from './page_place';
 import { SmsVerificationResponseEntity } from './sms_verification_response_entity';
 import { MemberAppBar } from './widgets/member_app_bar';
 
@@ -27,16 +27,12 @@ export interface SmsVerifyPageProps {
   readonly password: string | undefined;
 }
 
-interface SmsVerifyPageHostProps extends SmsVerifyPageProps {
-  readonly place: PagePlace;
-}
-
 const codeLength = 4;
 const tickMs = 1000;
 // A tick may come a little early; it still counts as the second it ends.
 const tickToleranceMs = 50;
 
-class _SmsVerifyPageState extends State<SmsVerifyPageHostProps> {
+class _SmsVerifyPageState extends State<SmsVerifyPageProps & PlacedProps> {
   code = '';
   isError = false;
   readonly countdownLength = 60;
@@ -214,12 +210,11 @@ class _SmsVerifyPageState extends State<SmsVerifyPageHostProps> {
   }
 }
 
-const SmsVerifyPageHost = statefulPage(() => new _SmsVerifyPageState(), 'SmsVerifyPage');
-
 /** The page of "/sms_verify/...": a verified member is logged in and lands on the first page. */
-export function SmsVerifyPage(props: SmsVerifyPageProps): React.ReactNode {
-  return <SmsVerifyPageHost {...props} place={usePagePlace()} />;
-}
+export const SmsVerifyPage = placedPage<SmsVerifyPageProps>(
+  () => new _SmsVerifyPageState(),
+  'SmsVerifyPage',
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
