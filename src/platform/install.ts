@@ -10,6 +10,7 @@ import { push } from './push';
 import { qrScanner } from './qr_scanner';
 import { registerPlatform } from './registry';
 import { share } from './share';
+import { timePicker } from './time_picker';
 import { toast } from './toast';
 
 export function installPlatform(): void {
@@ -23,4 +24,5 @@ export function installPlatform(): void {
   registerPlatform({ analytics });
   registerPlatform({ toast });
   registerPlatform({ qrScanner });
+  registerPlatform({ timePicker });
 }

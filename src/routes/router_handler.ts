@@ -22,6 +22,8 @@ import { RuzoTransferCPPage } from '../components/ruzo/more_options/ruzo_transfe
 import { RuzoTransferToBankPage } from '../components/ruzo/more_options/ruzo_transfer_to_bank_page';
 import { TutorLessonDetail } from '../components/tutor/lesson/tutor_lesson_detail';
 import { TutorAddCourseDates } from '../components/tutor/tutor_add_course_dates';
+import { TutorAddCoursePage2 } from '../components/tutor/tutor_add_course2';
+import { TutorEditCoursePage } from '../components/tutor/tutor_edit_course';
 import { Handler, type RouteParams } from '../toolkit/router';
 
 /** The first value of a parameter; undefined when the path has none. */
@@ -120,11 +122,25 @@ export const courseLessonDetailHandler = new Handler({
     React.createElement(TutorLessonDetail, { courseId: param(parameters, 'courseId') }),
 });
 
+export const tutorAddHandler = new Handler({
+  handlerFunc: () => React.createElement(TutorAddCoursePage2),
+});
+
+export const tutorCopyThenAddHandler = new Handler({
+  handlerFunc: (_context, parameters) =>
+    React.createElement(TutorAddCoursePage2, { courseId: param(parameters, 'courseId') }),
+});
+
 export const tutorAddCourseDatesHandler = new Handler({
   handlerFunc: (_context, parameters) =>
     React.createElement(TutorAddCourseDates, {
       timeSlotIndex: param(parameters, 'timeSlotIndex'),
     }),
+});
+
+export const tutorEditCourseHandler = new Handler({
+  handlerFunc: (_context, parameters) =>
+    React.createElement(TutorEditCoursePage, { courseId: param(parameters, 'courseId') }),
 });
 
 export const mycourseTutorDetailHandler = new Handler({

@@ -9,6 +9,7 @@ import { FakePushMessaging } from '../platform/push/fake';
 import { FakeQrScanner } from '../platform/qr_scanner/fake';
 import { registerPlatform, resetPlatform } from '../platform/registry';
 import { FakeShareSheet } from '../platform/share/fake';
+import { FakeTimePicker } from '../platform/time_picker/fake';
 import { PlainToastView } from '../toolkit/toast_host';
 
 /** Fresh fakes of every platform service; run before each test by the jest setup. */
@@ -25,4 +26,5 @@ export function installTestPlatform(): void {
   registerPlatform({ analytics: new RecordingAnalytics() });
   registerPlatform({ toast: { ToastView: PlainToastView } });
   registerPlatform({ qrScanner: new FakeQrScanner() });
+  registerPlatform({ timePicker: new FakeTimePicker() });
 }

@@ -1,0 +1,346 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { DateTimeHelper } from '../../helper/date_time_helper';
+import {
+  CourseAddSuccessEvent,
+  eventBus,
+  SelectTimeslotDatesEvent,
+} from '../../helper/event_bus/events';
+import { samplePng } from '../../../devserver';
+import { fakeImageFile, fakeImagePicker } from '../../platform/image_picker/fake';
+import { fakeTimePicker } from '../../platform/time_picker/fake';
+import { renderInShell } from '../../testing/shell';
+import { loggedInAs, withStandIn } from '../../testing/stand_in';
+import { TutorAddCoursePage2 } from './tutor_add_course2';
+import { knittingLesson, tutorId, withAmysCourses } from './tutor_test_seed';
+
+const server = withStandIn({ seed: withAmysCourses });
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  loggedInAs(tutorId);
+});
+
+const inDays = (n: number) =>
+  DateTimeHelper.getInstance().getDateString(new Date(Date.now() + n * 86_400_000));
+
+const wire = (operation: string) =>
+  server()
+    .requestsFor(operation)
+    .map((r) => r.parts.map((p) => [p.name, p.kind === 'field' ? p.value : p.filename]));
+
+async function openForm(courseId?: string) {
+  const shell = await renderInShell(<TutorAddCoursePage2 courseId={courseId} />, {
+    language: 'en',
+  });
+  await server().waitFor('course/get_district');
+  await settle();
+  return shell;
+}
+
+/** Lets the answers under way arrive and be drawn. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+async function pickTime(
+  position: number,
+  kind: 'time_start' | 'time_end',
+  hour: number,
+  minute: number,
+) {
+  fakeTimePicker().answer = { hour, minute };
+  fireEvent.press(screen.getByTestId(`timeslot-${position}-${kind}`));
+  await screen.findByText(`${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`);
+}
+
+async function chooseDates(position: number, dates: string[]) {
+  await act(async () => eventBus.fire(new SelectTimeslotDatesEvent(dates, String(position))));
+}
+
+async function chooseDistrict(province: string, district: string) {
+  fireEvent.press(screen.getByTestId('course-form-district'));
+  fireEvent.press(screen.getByText(province));
+  fireEvent.press(await screen.findByText(district));
+  fireEvent.press(screen.getByText('Submit'));
+  await screen.findByText(`${province} ${district}`);
+}
+
+async function fillCourse() {
+  type('Course Name', 'Pottery');
+  type('Address', '5 Clay Lane');
+  type('Ruzo', '4');
+  fireEvent.changeText(screen.getByTestId('course-form-desc'), 'Hands in the clay.');
+  await chooseDistrict('Kowloon', 'Sham Shui Po');
+  await chooseDates(0, [inDays(3), inDays(2)]);
+  await pickTime(0, 'time_start', 9, 5);
+  await pickTime(0, 'time_end', 14, 30);
+}
+
+const publish = () => fireEvent.press(screen.getByText('Public'));
+
+describe('the add form', () => {
+  it('starts empty with one timeslot and fetches the provinces and all districts', async () => {
+    await openForm();
+    expect(screen.getByText('Please choose')).toBeTruthy();
+    expect(screen.getByText('Course timeslot 1')).toBeTruthy();
+    expect(screen.queryByText('Course timeslot 2')).toBeNull();
+    expect(wire('course/get_district')).toEqual([
+      [
+        ['lang', '1'],
+        ['province_id', '0'],
+      ],
+    ]);
+    expect(server().requestsFor('course/get_own_course_detail')).toEqual([]);
+  });
+
+  it('publishes the course with its timeslot text and posts the event after Back', async () => {
+    const added = jest.fn();
+    const subscription = eventBus.on(CourseAddSuccessEvent).listen(added);
+    const { navigator } = await openForm();
+    await fillCourse();
+    publish();
+    expect(await screen.findByText('Add Course Success!')).toBeTruthy();
+    const [d1, d2] = [inDays(3), inDays(2)];
+    expect(wire('course/create_course')).toEqual([
+      [
+        ['address', '5 Clay Lane'],
+        ['title', 'Pottery'],
+        ['cp', '4'],
+        ['coach_id', tutorId],
+        ['district_id', '6'],
+        ['desc', 'Hands in the clay.'],
+        ['province_id', '2'],
+        [
+          'timeslot',
+          `[{"date": "${d1}", "start_time": "09:05", "end_time": "14:30"}, ` +
+            `{"date": "${d2}", "start_time": "09:05", "end_time": "14:30"}]`,
+        ],
+        ['lang', '1'],
+      ],
+    ]);
+    expect(added).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Back'));
+    await waitFor(() => expect(added).toHaveBeenCalledTimes(1));
+    expect(added.mock.calls[0][0].message).toBe('Add course success');
+    expect(navigator.calls).toEqual(['pop']);
+    subscription.cancel();
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'no dates for the first timeslot',
+      async () => {
+        await chooseDates(0, []);
+        await chooseDates(5, [inDays(2)]);
+      },
+      'Please Fill in all required field',
+    ],
+    [
+      'a second timeslot with dates but no end time',
+      async () => {
+        fireEvent.press(screen.getByText('Add course timeslot'));
+        await screen.findByText('Course timeslot 2');
+        await chooseDates(1, [inDays(4)]);
+        await pickTime(1, 'time_start', 8, 0);
+      },
+      'Please Fill in all required field',
+    ],
+    [
+      'the district cleared',
+      async () => {
+        fireEvent.press(screen.getByTestId('course-form-district'));
+        fireEvent.press(screen.getByText('Clear'));
+        await screen.findByText('Please choose');
+      },
+      'Please Choose Province and district',
+    ],
+    [
+      'a province tapped but no district submitted',
+      async () => {
+        fireEvent.press(screen.getByTestId('course-form-district'));
+        fireEvent.press(screen.getByText('Hong Kong Island'));
+        fireEvent.press(screen.getByTestId('course-form-district'));
+      },
+      'Please Choose Province and district',
+    ],
+    [
+      'no description',
+      async () => {
+        fireEvent.changeText(screen.getByTestId('course-form-desc'), '');
+      },
+      'Please Fill in all required field',
+    ],
+  ])('refuses to send with %s', async (_, change, toast) => {
+    await openForm();
+    await fillCourse();
+    await change();
+    publish();
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(server().requestsFor('course/create_course')).toEqual([]);
+  });
+
+  it('refuses an empty form at the timeslots first', async () => {
+    await openForm();
+    publish();
+    expect(await screen.findByText('Please Fill in all required field')).toBeTruthy();
+    expect(server().requestsFor('course/create_course')).toEqual([]);
+  });
+
+  it('shows the refusal of a create and keeps the form', async () => {
+    await openForm();
+    await fillCourse();
+    server().override('course/create_course', () => ({
+      body: { status: 0, err_message: 'Too many courses' },
+    }));
+    publish();
+    expect(await screen.findByText('Too many courses')).toBeTruthy();
+    expect(screen.getByLabelText('Course Name').props.value).toBe('Pottery');
+  });
+
+  it('sends one create for two quick taps', async () => {
+    await openForm();
+    await fillCourse();
+    const hold = server().hold('course/create_course');
+    publish();
+    await hold.reached;
+    publish();
+    hold.release();
+    expect(await screen.findByText('Add Course Success!')).toBeTruthy();
+    expect(server().requestsFor('course/create_course')).toHaveLength(1);
+  });
+
+  it('uploads a picked photo and sends its stored name, waiting for the upload', async () => {
+    await openForm();
+    await fillCourse();
+    fakeImagePicker().picks.push({
+      ...fakeImageFile('shot.jpg'),
+      blob: new Blob([new Uint8Array(samplePng())]),
+    });
+    const hold = server().hold('course/upload_img');
+    fireEvent.press(screen.getByTestId('photo-slot-1'));
+    await hold.reached;
+    publish();
+    await act(async () => {});
+    expect(server().requestsFor('course/create_course')).toEqual([]);
+    hold.release();
+    expect(await screen.findByText('Add Course Success!')).toBeTruthy();
+    const [upload] = wire('course/upload_img');
+    expect(upload).toEqual([
+      ['lang', '1'],
+      ['img', 'cropped_shot.jpg'],
+    ]);
+    const sent = Object.fromEntries(wire('course/create_course')[0]);
+    expect(sent.img2).toMatch(/^[a-f0-9]{24}\.png$/);
+    expect(server().requestsFor('course/upload_img')[0].parts[1]).toMatchObject({
+      contentType: 'application/octet-stream',
+    });
+    expect(screen.getByTestId('photo-stored-1')).toBeTruthy();
+  });
+
+  it('toasts a failed upload and sends no name for the slot', async () => {
+    await openForm();
+    await fillCourse();
+    server().override('course/upload_img', () => ({ body: { status: 0, err_message: 'Too big' } }));
+    fireEvent.press(screen.getByTestId('photo-slot-0'));
+    expect(await screen.findByText('Too big')).toBeTruthy();
+    publish();
+    await screen.findByText('Add Course Success!');
+    expect(Object.fromEntries(wire('course/create_course')[0])).not.toHaveProperty('img1');
+  });
+});
+
+describe('the timeslot list', () => {
+  it('adds a timeslot only after the last one is complete, and keeps one at least', async () => {
+    await openForm();
+    fireEvent.press(screen.getByText('Add course timeslot'));
+    expect(await screen.findByText('Please fill in previous timeslot first.')).toBeTruthy();
+    await chooseDates(0, [inDays(2)]);
+    await pickTime(0, 'time_start', 9, 0);
+    fireEvent.press(screen.getByText('Add course timeslot'));
+    await act(async () => {});
+    expect(screen.queryByText('Course timeslot 2')).toBeNull();
+    await pickTime(0, 'time_end', 10, 0);
+    fireEvent.press(screen.getByText('Add course timeslot'));
+    expect(await screen.findByText('Course timeslot 2')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('timeslot-1-delete'));
+    await waitFor(() => expect(screen.queryByText('Course timeslot 2')).toBeNull());
+    fireEvent.press(screen.getByTestId('timeslot-0-delete'));
+    expect(await screen.findByText('Please add at least 1 timeslot.')).toBeTruthy();
+  });
+
+  it('addresses timeslots by position after a deletion', async () => {
+    await openForm();
+    for (const position of [0, 1]) {
+      await chooseDates(position, [inDays(position + 2)]);
+      await pickTime(position, 'time_start', 9, position);
+      await pickTime(position, 'time_end', 10, position);
+      fireEvent.press(screen.getByText('Add course timeslot'));
+      await screen.findByText(`Course timeslot ${position + 2}`);
+    }
+    fireEvent.press(screen.getByTestId('timeslot-1-delete'));
+    await waitFor(() => expect(screen.queryByText('Course timeslot 3')).toBeNull());
+    await chooseDates(1, ['2099-01-01', '2099-01-02']);
+    expect(
+      within(screen.getByTestId('timeslot-1')).getByText('[2099-01-01, 2099-01-02]'),
+    ).toBeTruthy();
+    expect(within(screen.getByTestId('timeslot-0')).getByText(`[${inDays(2)}]`)).toBeTruthy();
+    await chooseDates(7, ['2099-02-02']);
+    expect(screen.queryByText('[2099-02-02]')).toBeNull();
+  });
+
+  it('opens the dates page of a timeslot and the time picker at the time of day now', async () => {
+    const { navigator } = await openForm();
+    fireEvent.press(screen.getByTestId('timeslot-0-dates'));
+    expect(navigator.calls).toEqual(['push /tutorAddCourseDates/0']);
+    fakeTimePicker().answer = null;
+    const before = new Date();
+    fireEvent.press(screen.getByTestId('timeslot-0-time_start'));
+    await act(async () => {});
+    const [opened] = fakeTimePicker().opened;
+    expect(opened.hour * 60 + opened.minute).toBeGreaterThanOrEqual(
+      before.getHours() * 60 + before.getMinutes(),
+    );
+    expect(fakeImagePicker().pickCount).toBe(0);
+  });
+});
+
+describe('the copy form', () => {
+  it('fills from the course without its timeslots and sends picture names', async () => {
+    await openForm(knittingLesson);
+    expect(await screen.findByText('Hong Kong Island Central and Western')).toBeTruthy();
+    expect(screen.getByLabelText('Course Name').props.value).toBe('Knitting Club');
+    expect(screen.getByLabelText('Youtube').props.value).toBe('https://youtu.be/knit');
+    expect(screen.getByLabelText('Instagram').props.value).toBe('');
+    expect(screen.getByTestId('photo-stored-0')).toBeTruthy();
+    expect(screen.queryByTestId('photo-stored-1')).toBeNull();
+    publish();
+    expect(await screen.findByText('Please Fill in all required field')).toBeTruthy();
+
+    await chooseDates(0, [inDays(5)]);
+    await pickTime(0, 'time_start', 18, 0);
+    await pickTime(0, 'time_end', 19, 0);
+    publish();
+    await screen.findByText('Add Course Success!');
+    expect(wire('course/create_course')[0].map(([name]) => name)).toEqual([
+      'youtube',
+      'img3',
+      'address',
+      'title',
+      'cp',
+      'coach_id',
+      'district_id',
+      'desc',
+      'img1',
+      'province_id',
+      'timeslot',
+      'lang',
+    ]);
+    const sent = Object.fromEntries(wire('course/create_course')[0]);
+    expect([sent.img1, sent.img3]).toEqual(['seed-course-9001-1.png', 'seed-course-9001-3.png']);
+  });
+});

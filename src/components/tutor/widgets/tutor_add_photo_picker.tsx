@@ -1,0 +1,203 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { AppState } from '../../../platform/image_picker/app_state';
+import { photoCropOptions } from '../../../platform/image_picker/photo_crop_options';
+import type { ImageFile } from '../../../platform/image_picker/types';
+import { platform } from '../../../platform/registry';
+import { lightGrey, textGrey } from '../../../theme';
+import { State, statefulPage } from '../../../toolkit/state';
+import { Icon } from '../../course/detail/widgets/icons';
+import { storedPictureUrl } from '../model/image_directory';
+import { tutorIconPaths } from './tutor_icons';
+
+/** A slot's callback: the cropped photo and the base name of its path. */
+export type PhotoCallback = (file: ImageFile, fileName: string) => void;
+
+export interface TutorAddPhotoPickerProps {
+  callbackImgFilePath1?: PhotoCallback;
+  callbackImgFilePath2?: PhotoCallback;
+  callbackImgFilePath3?: PhotoCallback;
+  callbackImgFilePath4?: PhotoCallback;
+  callbackImgFilePath5?: PhotoCallback;
+  /** The names of the pictures stored for the slots (names, not addresses). */
+  img1?: string;
+  img2?: string;
+  img3?: string;
+  img4?: string;
+  img5?: string;
+}
+
+/** The photo picked for one slot (0 to 4). */
+export class CoursePhotoModel {
+  file: ImageFile | undefined;
+
+  constructor(readonly index: number) {}
+
+  getFilename(): string | undefined {
+    return this.file?.name;
+  }
+
+  toString(): string {
+    return `CoursePhoto{index: ${this.index}, filename: ${this.getFilename() ?? 'null'}}`;
+  }
+}
+
+const slots = [0, 1, 2, 3, 4] as const;
+
+/**
+ * One pick-and-crop cycle for the whole row: a tap while `free` picks, while `picked` crops
+ * the photo already picked (for the slot tapped then), while `cropped` only starts over.
+ */
+class _TutorAddPhotoPickerState extends State<TutorAddPhotoPickerProps> {
+  private readonly _photoList = slots.map((i) => new CoursePhotoModel(i));
+  private _currentFile: ImageFile | undefined;
+  private _appState = AppState.free;
+
+  private _storedName(slot: number): string | undefined {
+    const { img1, img2, img3, img4, img5 } = this.widget;
+    return [img1, img2, img3, img4, img5][slot];
+  }
+
+  private _slotCallback(slot: number): PhotoCallback | undefined {
+    const w = this.widget;
+    return [
+      w.callbackImgFilePath1,
+      w.callbackImgFilePath2,
+      w.callbackImgFilePath3,
+      w.callbackImgFilePath4,
+      w.callbackImgFilePath5,
+    ][slot];
+  }
+
+  private _isPhotoSelected(slot: number): boolean {
+    return this._photoList.some((p) => p.index === slot && p.file !== undefined);
+  }
+
+  private _pickAndCrop(slot: number): void {
+    if (this._appState === AppState.free) void this._pickImage(slot);
+    else if (this._appState === AppState.picked) void this._cropImage(slot);
+    else this._clearImage();
+  }
+
+  private async _pickImage(slot: number): Promise<void> {
+    let file: ImageFile | null;
+    try {
+      file = await platform('imagePicker').pickImage();
+    } catch {
+      return; // a refused gallery, say: nothing changes
+    }
+    if (!this.mounted) return;
+    this._currentFile = file ?? undefined;
+    if (file === null) return;
+    this.setState(() => {
+      this._appState = AppState.picked;
+    });
+    await this._cropImage(slot);
+  }
+
+  private async _cropImage(slot: number): Promise<void> {
+    const current = this._currentFile;
+    if (current === undefined) return;
+    let cropped: ImageFile | null;
+    try {
+      cropped = await platform('imagePicker').cropImage(current, photoCropOptions());
+    } catch {
+      return;
+    }
+    if (!this.mounted || cropped === null) return;
+    this.setState(() => {
+      this._currentFile = cropped;
+      this._appState = AppState.cropped;
+      this.callbackFile(slot);
+    });
+  }
+
+  private _clearImage(): void {
+    this._currentFile = undefined;
+    this.setState(() => {
+      this._appState = AppState.free;
+    });
+  }
+
+  callbackFile(slot: number): void {
+    const file = this._currentFile;
+    if (file === undefined) return;
+    const model = this._photoList.find((p) => p.index === slot)!;
+    this.setState(() => {
+      model.file = file;
+    });
+    this._slotCallback(model.index)?.(file, file.name);
+  }
+
+  build(): React.ReactNode {
+    return (
+      <ScrollView horizontal style={styles.row} contentContainerStyle={styles.rowContent}>
+        {slots.map((slot) => this._buildPhotoItem(slot))}
+      </ScrollView>
+    );
+  }
+
+  private _buildPhotoItem(slot: number): React.ReactNode {
+    return (
+      <Pressable
+        key={slot}
+        testID={`photo-slot-${slot}`}
+        accessibilityRole="button"
+        style={styles.card}
+        onPress={() => this._pickAndCrop(slot)}
+      >
+        {this._buildPhotoImage(slot)}
+      </Pressable>
+    );
+  }
+
+  private _buildPhotoImage(slot: number): React.ReactNode {
+    const name = this._storedName(slot);
+    if (name !== undefined) {
+      return (
+        <Image
+          testID={`photo-stored-${slot}`}
+          style={styles.picture}
+          source={{ uri: storedPictureUrl(name) }}
+          contentFit="cover"
+        />
+      );
+    }
+    if (this._isPhotoSelected(slot)) {
+      return (
+        <Image
+          testID={`photo-picked-${slot}`}
+          style={styles.picture}
+          source={{ uri: this._photoList[slot].file!.uri }}
+          contentFit="cover"
+        />
+      );
+    }
+    return <Icon path={tutorIconPaths.addPhoto} color={textGrey} size={36} />;
+  }
+}
+
+/** The five photo slots of the course forms. */
+export const TutorAddPhotoPicker = statefulPage(
+  () => new _TutorAddPhotoPickerState(),
+  'TutorAddPhotoPicker',
+);
+
+const styles = StyleSheet.create({
+  row: { height: 100, flexGrow: 0, marginLeft: 20, marginTop: 10 },
+  rowContent: { gap: 8, paddingRight: 20 },
+  card: {
+    width: 100,
+    height: 100,
+    borderRadius: 4,
+    backgroundColor: '#F5F5F5',
+    borderWidth: 1,
+    borderColor: lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+});
