@@ -1,10 +1,22 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { HomePage } from './components/home/home';
-import { flurryApiKeyAndroid, flurryApiKeyIos, stripePublishableKey } from './config';
-import { SpHelper } from './helper/share_perference/sp_helper';
-import type { BannerSdata } from './helper/model/banner_entity';
+import {
+  appStoreId,
+  flurryApiKeyAndroid,
+  flurryApiKeyIos,
+  playStoreId,
+  stripePublishableKey,
+} from './config';
+import { BannerClickEvent, eventBus } from './helper/event_bus/events';
+import { BannerEntity, type BannerSdata } from './helper/model/banner_entity';
+import { ApiFailure, ApiManager } from './helper/net/api_manager';
+import { SpHelper, SpKey } from './helper/share_perference/sp_helper';
+import { AlertDialogHelper } from './helper/tiwa_alert_dialog';
+import { UserHelper } from './helper/user/user_helper';
 import { LocaleHelper } from './LocaleHelper';
 import {
   FallbackIosStyleLocalisationsDelegate,
@@ -12,18 +24,21 @@ import {
   toolkitLocale,
   type AppLocalizations,
 } from './localizations';
+import { openStorePage } from './platform/app_info/store_page';
+import type { PushMessage, PushMessaging } from './platform/push/types';
 import { platform } from './platform/registry';
-import type { PushMessaging } from './platform/push/types';
 import { Application } from './routes/application';
 import { Routes } from './routes/routes';
 import type { BuildContext } from './toolkit/build_context';
-import { DialogHost } from './toolkit/dialog_host';
+import { DialogHost, openDialog, type CloseDialog } from './toolkit/dialog_host';
 import { Locale } from './toolkit/locale';
 import { LocalizationsScope, type ScopeDelegate } from './toolkit/localizations_scope';
 import { homePath, PageStack, PageStackController } from './toolkit/page_stack';
 import { Router } from './toolkit/router';
 import { State, statefulPage } from './toolkit/state';
 import { ToastHost } from './toolkit/toast_host';
+import { installWebViewPlatform } from './webview';
+import { showToast } from './widgets/toast';
 
 /** Runs one start-up step on its own: a failure stops no other step. */
 function startAlone(name: string, step: () => Promise<void> | void): void {
@@ -81,6 +96,7 @@ export class _MyAppState extends State<{ app: MyApp }> {
   _banner: BannerSdata | null = null;
 
   private readonly _fallbackIosDelegate = new FallbackIosStyleLocalisationsDelegate();
+  private _bannerSwitcher: ReturnType<typeof setInterval> | null = null;
   /** The inner frame's page stack and its navigator. */
   readonly pages = new PageStackController();
   private _started = false;
@@ -132,23 +148,155 @@ export class _MyAppState extends State<{ app: MyApp }> {
     this._localeOverrideDelegate = new SpecificLocalizationDelegate(locale);
   }
 
-  // ---- Start-up steps 4 to 7: each is filled in by the feature that owns it. ----
+  // ---- Promotion banner ----
 
-  /** Step 4: fetch the promotion banner (promotion banner). */
-  private _fetchBanner(): void {}
+  /** Step 4: starts one fetch of the promotion banner; callers never wait for it. */
+  private _fetchBanner(): void {
+    void this._fetchBannerAnswer();
+  }
 
-  /** Step 5: send the version check (version check and push messages). */
-  private _postVersionControl(): void {}
+  private async _fetchBannerAnswer(): Promise<void> {
+    let entity: BannerEntity;
+    try {
+      const memberId = await UserHelper.getInstance().getUserId();
+      const answer = await ApiManager.getInstance().post('app/get_banner', {
+        formDataMap: { member_id: memberId },
+      });
+      entity = BannerEntity.fromJson(answer);
+    } catch (e) {
+      // The overlay keeps what it shows; the next tick tries again.
+      if (e instanceof ApiFailure && e.message !== '') showToast(e.message);
+      return;
+    }
+    const banner = entity.sdata;
+    if (banner === undefined || !this.mounted) return;
+    // Fetches overlap: the last answer to arrive wins.
+    this.setState(() => {
+      this._bannerImage = banner.bannerImage ?? null;
+      this._banner = banner;
+    });
+  }
 
-  /** Step 6: start the banner switcher (promotion banner). */
-  private _startBannerSwitcher(): void {}
+  /**
+   * Step 6: every 3 seconds, in one redraw of the frame, fetches the banner again; the first
+   * tick after the overlay has closed still fetches, then stops the switcher for good.
+   */
+  private _startBannerSwitcher(): void {
+    const timer = setInterval(() => {
+      if (!this.mounted) {
+        clearInterval(timer);
+        return;
+      }
+      this.setState(() => {
+        this._fetchBanner();
+        if (!this._isShowOverlay) clearInterval(timer);
+      });
+    }, bannerSwitchMs);
+    this._bannerSwitcher = timer;
+  }
 
-  /** Step 7: set up push messaging on `_firebaseMessaging` (version check and push messages). */
-  private _initFCM(): void {}
+  override dispose(): void {
+    // Only a test takes the frame down; the switcher must not outlive it.
+    if (this._bannerSwitcher !== null) clearInterval(this._bannerSwitcher);
+  }
 
-  /** The promotion overlay above the home frame (promotion banner); nothing until it lands. */
+  private _closeOverlay(): void {
+    this.setState(() => {
+      this._isShowOverlay = false;
+    });
+  }
+
+  private _didClickBanner = (): void => {
+    this._closeOverlay();
+    // A tap before any banner had arrived carries no record; the search tab then opens nothing.
+    eventBus.fire(new BannerClickEvent((this._banner ?? undefined) as BannerSdata));
+  };
+
+  private _didClickClose = (): void => {
+    this._closeOverlay();
+  };
+
+  /** The promotion overlay above the home frame; nothing at all once it has been closed. */
   private _buildPromotionBanner(): React.ReactNode {
-    return null;
+    if (!this._isShowOverlay) return null;
+    return (
+      <PromotionOverlay
+        imageUrl={this._bannerImage}
+        onPressPicture={this._didClickBanner}
+        onPressClose={this._didClickClose}
+      />
+    );
+  }
+
+  // ---- Version check and push messages ----
+
+  /** Step 5: the version check, on phones only; returns at once. */
+  private _postVersionControl(): void {
+    const { os } = platform('appInfo');
+    if (os === 'ios') {
+      console.log('is a IOS');
+      void this._getAppVersionAndpostVersionControlAPI('0');
+    } else if (os === 'android') {
+      console.log('is Android');
+      void this._getAppVersionAndpostVersionControlAPI('1');
+    }
+  }
+
+  private async _getAppVersionAndpostVersionControlAPI(platformCode: string): Promise<void> {
+    let version: string | null;
+    try {
+      version = await platform('appInfo').getVersion();
+    } catch {
+      return;
+    }
+    if (version === null || version === '') return;
+    await this._postVersionControlAPI(platformCode, version);
+  }
+
+  private async _postVersionControlAPI(platformCode: string, version: string): Promise<void> {
+    try {
+      await ApiManager.getInstance().post('app/version_control', {
+        formDataMap: { os: platformCode, device_version: version },
+      });
+      return;
+    } catch (e) {
+      // Only the back-end's refusal asks for an update: a member who is offline is not told to.
+      if (!(e instanceof ApiFailure) || e.kind !== 'refused' || e.message === '') return;
+      const sp = await SpHelper.getInstance();
+      if (sp.getString(SpKey.languageCode) === 'en') return;
+      const store = platform('appInfo').os;
+      void AlertDialogHelper.getInstance().show(
+        this.context,
+        '版本更新',
+        e.message,
+        () => void openStorePage(store, { android: playStoreId, ios: appStoreId }),
+        { cancelTitle: '取消', submitTitle: '立即更新' },
+      );
+    }
+  }
+
+  /** Step 7: the handlers of push messages, then the permission for alerts, sounds and badges. */
+  private _initFCM(): void {
+    const messaging = this._firebaseMessaging;
+    messaging.onMessage((message) => {
+      console.log(`onMessage: ${messageText(message)}`);
+      const notification = message.notification;
+      if (notification === null) return;
+      const title = notification.title ?? '';
+      const body = notification.body ?? '';
+      console.log(title);
+      console.log(body);
+      void openDialog({
+        dismissible: false,
+        build: (close) => <PushMessageDialog title={title} body={body} close={close} />,
+      });
+    });
+    messaging.onLaunch((message) => console.log(`onLaunch: ${messageText(message)}`));
+    messaging.onResume((message) => console.log(`onResume: ${messageText(message)}`));
+    // A refusal is not reported.
+    void messaging
+      .requestPermission({ alert: true, sound: true, badge: true })
+      .catch(() => undefined);
   }
 
   /** The first page: the home frame with the promotion overlay over it. */
@@ -190,6 +338,103 @@ export class _MyAppState extends State<{ app: MyApp }> {
   }
 }
 
+/** How often the banner switcher fetches the banner again while the overlay shows. */
+const bannerSwitchMs = 3000;
+
+/** A push message's text form, for the console. */
+function messageText(message: PushMessage): string {
+  return JSON.stringify(message);
+}
+
+const loadingPicture = require('../assets/loading.gif');
+
+// Material's round "cancel": a filled circle with a cross.
+const cancelIcon =
+  'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z';
+
+/**
+ * The promotion overlay: the screen dimmed with translucent white, taking every tap; the banner
+ * picture across the width, 200 from the top, as tall as its proportions make it; the close
+ * button over the picture's top right corner.
+ */
+function PromotionOverlay({
+  imageUrl,
+  onPressPicture,
+  onPressClose,
+}: {
+  imageUrl: string | null;
+  onPressPicture: () => void;
+  onPressClose: () => void;
+}): React.ReactNode {
+  // Width over height of what is shown; the loading picture is square.
+  const [aspectRatio, setAspectRatio] = useState(1);
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width, height } = event.source;
+    if (width > 0 && height > 0) setAspectRatio(width / height);
+  };
+  return (
+    <View
+      testID="promotion-overlay"
+      style={[StyleSheet.absoluteFill, styles.overlay]}
+      onStartShouldSetResponder={() => true}
+    >
+      <Pressable
+        testID="promotion-banner"
+        accessibilityRole="imagebutton"
+        style={[styles.bannerPicture, { aspectRatio }]}
+        onPress={onPressPicture}
+      >
+        {imageUrl === null ? (
+          <Image source={loadingPicture} style={styles.fill} contentFit="cover" onLoad={onLoad} />
+        ) : (
+          <Image
+            source={{ uri: imageUrl }}
+            // No placeholder: the picture fades in over nothing.
+            transition={300}
+            style={styles.fill}
+            contentFit="cover"
+            onLoad={onLoad}
+          />
+        )}
+      </Pressable>
+      <Pressable
+        testID="promotion-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.closeButton}
+        onPress={onPressClose}
+      >
+        <Svg width={40} height={40} viewBox="0 0 24 24">
+          <Path d={cancelIcon} fill="#FFFFFF" />
+        </Svg>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A push message in the iOS alert's look on every platform; only "Okay" closes it. */
+function PushMessageDialog({
+  title,
+  body,
+  close,
+}: {
+  title: string;
+  body: string;
+  close: CloseDialog;
+}): React.ReactNode {
+  return (
+    <View style={styles.pushBox} accessibilityRole="alert">
+      <View style={styles.pushTexts}>
+        <Text style={styles.pushTitle}>{title}</Text>
+        <Text style={styles.pushBody}>{body}</Text>
+      </View>
+      <Pressable accessibilityRole="button" style={styles.pushAction} onPress={() => close()}>
+        <Text style={styles.pushActionText}>Okay</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const MyAppFrame = statefulPage(() => new _MyAppState(), 'MyApp');
 
 /** The application. Making it fills the one application-wide router with the route table. */
@@ -225,6 +470,8 @@ export class MyApp {
  * component, which shows nothing until the store is open, so every reader finds it open.
  */
 export function main(): React.ComponentType {
+  // Before any web view draws: the web build's own web view.
+  installWebViewPlatform();
   return startApplication().Root;
 }
 
@@ -254,4 +501,32 @@ export function startApplication(): { app: MyApp; Root: React.ComponentType } {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  overlay: { backgroundColor: 'rgba(255,255,255,0.498)' },
+  bannerPicture: { position: 'absolute', top: 200, left: 0, right: 0 },
+  closeButton: {
+    position: 'absolute',
+    top: 220,
+    right: 20,
+    width: 40,
+    height: 40,
+    backgroundColor: 'transparent',
+  },
+  pushBox: {
+    width: 270,
+    borderRadius: 14,
+    backgroundColor: 'rgba(248,248,248,0.97)',
+    overflow: 'hidden',
+  },
+  pushTexts: { paddingTop: 19, paddingBottom: 17, paddingHorizontal: 16, alignItems: 'center' },
+  pushTitle: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  pushBody: { marginTop: 4, fontSize: 13, color: '#000000', textAlign: 'center' },
+  pushAction: {
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(60,60,67,0.29)',
+  },
+  // The default action is the bold one.
+  pushActionText: { fontSize: 17, fontWeight: '600', color: '#007AFF' },
 });

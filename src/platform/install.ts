@@ -1,6 +1,7 @@
 // Installs the real platform services. Only the app entry imports this file, so tests never
 // load a native library. Metro picks `index.native.ts` on phones and `index.ts` on the web.
 import { analytics } from './analytics';
+import { appInfo } from './app_info';
 import { datePicker } from './date_picker';
 import { imagePicker } from './image_picker';
 import { cardPayment } from './payment';
@@ -25,4 +26,5 @@ export function installPlatform(): void {
   registerPlatform({ toast });
   registerPlatform({ qrScanner });
   registerPlatform({ timePicker });
+  registerPlatform({ appInfo });
 }

@@ -1,5 +1,6 @@
 // The page of each path. A handler takes the first value of each parameter, or none when the
-// path has no such name; only the SMS page's values are converted (percent-decoded).
+// path has no such name; only the SMS page's and the banner page's values are converted
+// (percent-decoded).
 import React from 'react';
 
 import { AccountContactPage } from '../components/account/account_contact_page';
@@ -10,6 +11,7 @@ import { BankAccountAddPage } from '../components/account/bank_account_add_page'
 import { FAQPage, PolicyPage, TermsPage } from '../components/account/terms_faq_policy_page';
 import { CourseDetailPage } from '../components/course/detail/course_detail_page';
 import { CourseDetailRating } from '../components/course/detail/course_detail_rating';
+import { BannerDetailPage } from '../components/home/banner_detail/banner_detail';
 import { HomePage } from '../components/home/home';
 import { HomeMyCoursePage } from '../components/home/my_course/home_my_course';
 import { MyCourseTutorDetail } from '../components/home/my_course/tutor_detail/my_course_tutor_detail';
@@ -103,6 +105,16 @@ export const accountTermsHandler = new Handler({
 
 export const accountPolicyHandler = new Handler({
   handlerFunc: () => React.createElement(PolicyPage),
+});
+
+export const bannerDetailHandler = new Handler({
+  handlerFunc: (_context, parameters) => {
+    console.log(`bannerDetailHandler: ${JSON.stringify(parameters)}`);
+    // The banner page's opener percent-encodes the address into the path.
+    return React.createElement(BannerDetailPage, {
+      url: decodedParam(parameters, 'bannerUrl') ?? '',
+    });
+  },
 });
 
 export const ruzoTransferCPHandler = new Handler({

@@ -71,7 +71,7 @@ function routeTable(): readonly RouteRow[] {
     [Routes.ruzoTransferToBank, handlers.ruzoTransferToBankHandler, native],
     [Routes.ruzoTransactionRecords, handlers.ruzoTransactionRecordsHandler, native],
     [Routes.homeMyCourse, handlers.homeMyCoursePHandler, native],
-    // [`${Routes.bannerDetail}:bannerUrl`, handlers.bannerDetailHandler, native],
+    [`${Routes.bannerDetail}:bannerUrl`, handlers.bannerDetailHandler, native],
     [Routes.accountCouponList, handlers.accountCouponListHandler, native],
     [Routes.accountFAQ, handlers.accountFAQHandler, native],
     [Routes.accountTerms, handlers.accountTermsHandler, native],

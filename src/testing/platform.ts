@@ -1,5 +1,6 @@
 import { resetSpHelperForTests } from '../helper/share_perference/sp_helper';
 import { RecordingAnalytics } from '../platform/analytics/recording';
+import { FakeAppInfo } from '../platform/app_info/fake';
 import { RecordingCardPayment } from '../platform/payment/recording';
 import { FakeDatePicker } from '../platform/date_picker/fake';
 import { FakeImagePicker } from '../platform/image_picker/fake';
@@ -27,4 +28,5 @@ export function installTestPlatform(): void {
   registerPlatform({ toast: { ToastView: PlainToastView } });
   registerPlatform({ qrScanner: new FakeQrScanner() });
   registerPlatform({ timePicker: new FakeTimePicker() });
+  registerPlatform({ appInfo: new FakeAppInfo() });
 }

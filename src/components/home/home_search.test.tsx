@@ -199,7 +199,7 @@ describe('HomeSearchPage taps and events', () => {
     expect(screen.getByText('Sign up or Login')).toBeTruthy();
   });
 
-  it('opens the course of a tapped banner of any type but "0"', async () => {
+  it('opens the course of a tapped banner, or for type "0" the banner page', async () => {
     const { navigator } = await openTab();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await act(async () => {
@@ -207,7 +207,10 @@ describe('HomeSearchPage taps and events', () => {
       eventBus.fire(new BannerClickEvent(new BannerSdata({ type: '0', redirectUrl: 'http://x/' })));
       eventBus.fire(new BannerClickEvent(undefined as unknown as BannerSdata));
     });
-    expect(navigator.calls).toEqual(['push /course_detail/12']);
+    expect(navigator.calls).toEqual([
+      'push /course_detail/12',
+      `push /bannerDetail/${encodeURIComponent('http://x/')}`,
+    ]);
     log.mockRestore();
   });
 

@@ -24,6 +24,7 @@ import { Routes } from '../../routes/routes';
 import { lightGrey, primaryColor } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { showToast } from '../../widgets/toast';
+import { bannerDetailPath } from './banner_detail/banner_detail';
 import { CourseListV2 } from './course_list_v2';
 import { failureText } from './failure_text';
 import type { CourseItemModel } from './model/course_item_model';
@@ -295,12 +296,9 @@ class _HomeSearchPageState extends State {
     this._open(`${Routes.courseDetail}${banner.redirectCourseId ?? ''}`);
   }
 
-  /**
-   * The one place that opens the banner page, pushed as a page of its own without a path.
-   * Until that page is part of the app, a type "0" banner opens nothing.
-   */
-  private _openBannerPage(_redirectUrl: string | undefined): void {
-    console.log('HomeSearchPage: the banner page is not part of this build yet');
+  /** The one place that opens the banner page, pushed over the tab on the banner's address. */
+  private _openBannerPage(redirectUrl: string | undefined): void {
+    this._open(bannerDetailPath(redirectUrl ?? ''));
   }
 
   private _didClickLogin = (): void => {
