@@ -69,7 +69,6 @@ class _ForgetPasswordPageState extends State<PlacedProps> {
               autoCapitalize="none"
               autoCorrect={false}
               spellCheck={false}
-              textAlign="right"
               style={styles.input}
             />
           </View>
@@ -90,6 +89,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  input: { flex: 1, marginLeft: 20, paddingVertical: 8, borderWidth: 0 },
+  input: { flex: 1, marginLeft: 20, paddingVertical: 8, borderWidth: 0, textAlign: 'right' },
   divider: { height: 1, backgroundColor: lightGrey },
 });

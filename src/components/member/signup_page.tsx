@@ -197,7 +197,6 @@ class _SignupPageState extends State<PlacedProps> {
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}
-        textAlign="right"
         style={styles.input}
       />,
     );
@@ -301,7 +300,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   label: { color: textGrey },
   inputCell: { flex: 1, alignItems: 'flex-end', marginLeft: 20 },
-  input: { alignSelf: 'stretch', paddingVertical: 8, borderWidth: 0 },
+  input: { alignSelf: 'stretch', paddingVertical: 8, borderWidth: 0, textAlign: 'right' },
   dateButton: { paddingVertical: 8 },
   divider: { height: 1, backgroundColor: lightGrey },
   agreement: { color: textGrey, marginTop: 20, fontSize: 12 },

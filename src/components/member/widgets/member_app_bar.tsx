@@ -49,7 +49,12 @@ export function MemberAppBar({ title, look, onBack, action }: MemberAppBarProps)
   );
   if (look === 'picture') {
     return (
-      <ImageBackground source={require('../../../../assets/bg_appbar.png')} resizeMode="cover">
+      <ImageBackground
+        source={require('../../../../assets/bg_appbar.png')}
+        resizeMode="cover"
+        style={styles.picture}
+        imageStyle={styles.fill}
+      >
         {bar}
       </ImageBackground>
     );
@@ -58,6 +63,9 @@ export function MemberAppBar({ title, look, onBack, action }: MemberAppBarProps)
 }
 
 const styles = StyleSheet.create({
+  // The picture covers the bar only, whatever its own size.
+  picture: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   white: {
     backgroundColor: '#FFFFFF',
