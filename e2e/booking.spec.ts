@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 // A course nobody has booked in the seed: its tutor's first course, 1 to 5 Ruzo a timeslot.
 const course = 'Guitar for Beginners';
 
-test('a member books a timeslot, finds it in my courses and cancels it', async ({
+test('a member books a timeslot, favours the tutor, finds the booking in my courses and cancels it', async ({
   page,
   standIn,
 }) => {
@@ -40,6 +40,10 @@ test('a member books a timeslot, finds it in my courses and cancels it', async (
   );
   await standIn.waitForRequests(2, 'course/get_course_detail');
   await expect(button).toHaveText('已預約');
+
+  // Favour the tutor: the reload fills the heart.
+  await page.getByTestId('course-detail-favourite-off').click();
+  await expect(page.getByTestId('course-detail-favourite-on')).toBeVisible();
 
   // The booking is among my courses.
   await page.getByTestId('app-bar-back').click();
