@@ -88,7 +88,7 @@ describe('the promotion overlay', () => {
     expect(clicks.map((b) => b?.type)).toEqual([type]);
   });
 
-  it("opens a type \"0\" banner's page in the web view", async () => {
+  it('opens a type "0" banner\'s page in the web view', async () => {
     await startApp();
     fireEvent.press(screen.getByTestId('promotion-banner'));
     await act(async () => {});
