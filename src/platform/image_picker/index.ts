@@ -20,8 +20,11 @@ function chooseFile(): Promise<File | null> {
 
 async function measure(uri: string): Promise<{ width: number; height: number }> {
   const image = new window.Image();
-  image.src = uri;
-  await image.decode();
+  await new Promise<void>((resolve, reject) => {
+    image.onload = () => resolve();
+    image.onerror = () => reject(new Error('the file is no picture the browser can read'));
+    image.src = uri;
+  });
   return { width: image.naturalWidth, height: image.naturalHeight };
 }
 

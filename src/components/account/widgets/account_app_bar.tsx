@@ -62,13 +62,12 @@ export function AccountAppBar({
   const shadow = elevated ? styles.shadow : null;
   if (look === 'white') return <View style={[styles.white, shadow]}>{bar}</View>;
   return (
-    <ImageBackground
-      source={appBarPicture}
-      resizeMode="cover"
-      style={[shadow, backgroundColor !== undefined && { backgroundColor }]}
-    >
-      {bar}
-    </ImageBackground>
+    <View style={[shadow, backgroundColor !== undefined && { backgroundColor }]}>
+      {/* Clipped: on the web the picture would spill to its own height. */}
+      <ImageBackground source={appBarPicture} resizeMode="cover" style={styles.picture}>
+        {bar}
+      </ImageBackground>
+    </View>
   );
 }
 
@@ -95,6 +94,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 20, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   white: { backgroundColor: '#FFFFFF' },
+  picture: { overflow: 'hidden' },
   shadow: {
     elevation: 4,
     shadowColor: '#000000',
