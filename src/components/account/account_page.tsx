@@ -187,9 +187,8 @@ class _AccountPageState extends AccountPageState {
         Application.router.navigateTo(this.context, Routes.login);
       }
     });
-    void login.logout().then((cleared) => {
-      // A store that could not be cleared leaves the member logged in: nothing to announce.
-      if (!cleared) return;
+    // The session is gone from memory even when the device's store failed (logged there).
+    void login.logout().then(() => {
       if (this.mounted) this._resetParams();
       eventBus.fire(new UserLoginEvent({ loginStatus: LoginStatus.isLogout }));
       if (this.mounted) this.setState();
