@@ -23,7 +23,13 @@ export function PictureAppBar({
   bottom?: React.ReactNode;
 }): React.ReactNode {
   return (
-    <ImageBackground source={appBarPicture} resizeMode="cover">
+    // Clipped: on the web the picture would otherwise keep its own height.
+    <ImageBackground
+      source={appBarPicture}
+      resizeMode="cover"
+      style={styles.bar}
+      imageStyle={styles.picture}
+    >
       <SafeAreaView edges={['top']}>
         <View style={styles.row}>
           {onBack !== undefined && (
@@ -55,6 +61,8 @@ export function PictureAppBar({
 }
 
 const styles = StyleSheet.create({
+  bar: { overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   back: { marginRight: 16, padding: 4 },
   title: { flex: 1, marginRight: 8 },
