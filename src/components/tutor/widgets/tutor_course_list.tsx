@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseResponseEntity } from '../../../helper/base_response_entity';
 import { ApiManager } from '../../../helper/net/api_manager';
@@ -10,6 +9,7 @@ import { showToast } from '../../../widgets/toast';
 import { Icon } from '../../course/detail/widgets/icons';
 import { failureText } from '../../home/failure_text';
 import type { CourseItemModel } from '../../home/model/course_item_model';
+import { SwipeRow } from './swipe_row';
 import { tutorIconPaths } from './tutor_icons';
 
 export interface TutorCourseListProps {
@@ -83,8 +83,6 @@ function SlidableOption({
   index: number;
 }): React.ReactNode {
   const item = props.courseList[index];
-  const swipeable = useRef<Swipeable>(null);
-  const [rowWidth, setRowWidth] = useState(0);
   const normal = _isNormalCourseStatus(item.course_status);
   const courseId = item.courseId ?? '';
   const actions = [
@@ -110,57 +108,50 @@ function SlidableOption({
       run: () => _pauseCourse(item, props.callbackRefresh),
     },
   ];
-  const tap = (run: () => void) => {
-    swipeable.current?.close();
-    run();
-  };
   return (
-    <View
-      testID="tutor-course-row"
-      style={{ opacity: normal ? 1 : 0.3 }}
-      onLayout={(e: LayoutChangeEvent) => setRowWidth(e.nativeEvent.layout.width)}
-    >
-      <Swipeable
-        ref={swipeable}
-        friction={1}
-        overshootRight={false}
-        renderRightActions={() => (
-          <View style={styles.actions}>
-            {actions.map((action) => (
-              <Pressable
-                key={action.name}
-                testID={`tutor-course-${action.name}`}
-                accessibilityRole="button"
-                style={[styles.action, { width: rowWidth / 4, backgroundColor: action.colour }]}
-                onPress={() => tap(action.run)}
-              >
-                <Icon path={action.icon} color="#FFFFFF" />
-                <Text style={styles.actionText}>{action.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        )}
+    <View testID="tutor-course-row" style={{ opacity: normal ? 1 : 0.3 }}>
+      <SwipeRow
+        actionsFraction={3 / 4}
+        actions={(close) =>
+          actions.map((action) => (
+            <Pressable
+              key={action.name}
+              testID={`tutor-course-${action.name}`}
+              accessibilityRole="button"
+              style={[styles.action, { backgroundColor: action.colour }]}
+              onPress={() => {
+                close();
+                action.run();
+              }}
+            >
+              <Icon path={action.icon} color="#FFFFFF" />
+              <Text style={styles.actionText}>{action.label}</Text>
+            </Pressable>
+          ))
+        }
       >
-        <Pressable
-          style={styles.row}
-          onPress={() => props.callbackClickCourseItem(courseId)}
-          accessibilityActions={actions.map((a) => ({ name: a.name, label: a.label }))}
-          onAccessibilityAction={(e) =>
-            actions.find((a) => a.name === e.nativeEvent.actionName)?.run()
-          }
-        >
-          <View style={styles.pictureCell}>
-            <Image
-              style={styles.picture}
-              source={item.image === undefined ? loadingPicture : { uri: item.image }}
-              placeholder={transparent}
-              contentFit="cover"
-              transition={300}
-            />
-          </View>
-          {buildRightCell(item)}
-        </Pressable>
-      </Swipeable>
+        {(guard) => (
+          <Pressable
+            style={styles.row}
+            onPress={guard(() => props.callbackClickCourseItem(courseId))}
+            accessibilityActions={actions.map((a) => ({ name: a.name, label: a.label }))}
+            onAccessibilityAction={(e) =>
+              actions.find((a) => a.name === e.nativeEvent.actionName)?.run()
+            }
+          >
+            <View style={styles.pictureCell}>
+              <Image
+                style={styles.picture}
+                source={item.image === undefined ? loadingPicture : { uri: item.image }}
+                placeholder={transparent}
+                contentFit="cover"
+                transition={300}
+              />
+            </View>
+            {buildRightCell(item)}
+          </Pressable>
+        )}
+      </SwipeRow>
     </View>
   );
 }
@@ -214,8 +205,7 @@ export function buildCellLine3(item: CourseItemModel): React.ReactNode {
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: lightGrey },
-  actions: { flexDirection: 'row' },
-  action: { alignItems: 'center', justifyContent: 'center' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
   row: { flexDirection: 'row', padding: 10, backgroundColor: '#FFFFFF' },
   pictureCell: { flex: 1 },

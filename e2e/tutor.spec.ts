@@ -1,0 +1,75 @@
+import { expect, test } from './fixtures';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+// Chloe (chloe@tiwa.test) has no courses of her own in the seed.
+test('a member publishes a course with one timeslot, sees it in the tutor tab and pauses it', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('promotion-close').click();
+
+  // The tutor tab asks for a login first.
+  await page.getByRole('tab', { name: '導師' }).click();
+  await page.getByLabel('手機').fill('chloe@tiwa.test');
+  await page.getByLabel('密碼').fill('chloe123');
+  await page.getByText('登錄', { exact: true }).click();
+  await standIn.waitForRequests(1, 'course/get_own_list');
+
+  await page.getByText('建立課程', { exact: true }).click();
+  await page.getByLabel('課程名稱').fill('Origami Afternoon');
+  await page.getByLabel('地址').fill('3 Paper Road');
+  await page.getByLabel('所需Ruzo數目').fill('2');
+  await page.getByPlaceholder('輸入您的課程簡介').fill('Folding cranes and boats.');
+
+  await page.getByTestId('course-form-district').click();
+  await page.getByText('九龍', { exact: true }).click();
+  await page.getByText('深水埗區', { exact: true }).click();
+  await page.getByText('Submit', { exact: true }).click();
+  await expect(page.getByText('九龍 深水埗區')).toBeVisible();
+
+  // One date on the dates page, then the two times.
+  await page.getByTestId('timeslot-0-dates').click();
+  await page.getByTestId(`dates-calendar.day_${today()}`).click();
+  await page.getByText('確定', { exact: true }).click();
+  await expect(page.getByText(`[${today()}]`)).toBeVisible();
+  for (const [row, time] of [
+    ['time_start', '22:00'],
+    ['time_end', '23:30'],
+  ]) {
+    await page.getByTestId(`timeslot-0-${row}`).click();
+    await page.getByTestId('time-picker-input').fill(time);
+    await page.getByText('確定', { exact: true }).click();
+    await expect(page.getByText(time, { exact: true })).toBeVisible();
+  }
+
+  await page.getByText('刊登', { exact: true }).click();
+  await expect(page.getByText('新增課程成功!')).toBeVisible();
+  const [create] = await standIn.waitForRequests(1, 'course/create_course');
+  const timeslot = create.parts.find((p) => p.name === 'timeslot');
+  expect(timeslot).toMatchObject({
+    value: `[{"date": "${today()}", "start_time": "22:00", "end_time": "23:30"}]`,
+  });
+  await page.getByText('返回', { exact: true }).click();
+
+  // Back on the tab, which fetched its courses again: swipe the row open and pause it.
+  const row = page.getByTestId('tutor-course-row').filter({ hasText: 'Origami Afternoon' });
+  await expect(row).toBeVisible();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
+  await page.mouse.move(box.x + 10, y, { steps: 8 });
+  await page.mouse.up();
+  await row.getByText('暫停', { exact: true }).click();
+  await expect(page.getByText('課程已暫停')).toBeVisible();
+  const [pause] = await standIn.waitForRequests(1, 'course/pause_course');
+  expect(pause.parts.find((p) => p.name === 'course_status_id')).toMatchObject({ value: '2' });
+  await expect(row.getByText('刊登', { exact: true })).toBeAttached();
+});
