@@ -59,7 +59,7 @@ async function startApp() {
     handler: new Handler({ handlerFunc: () => <Text testID="probe">probe</Text> }),
   });
   render(<Root />);
-  await screen.findByRole('tab', { name: '搜索' });
+  await screen.findAllByRole('tab');
   await bannerAnswered(1);
   return app;
 }

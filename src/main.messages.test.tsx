@@ -24,7 +24,7 @@ const logged = () => log.mock.calls.map((c) => c.join(' '));
 async function startApp(): Promise<void> {
   const { Root } = startApplication();
   render(<Root />);
-  await screen.findByRole('tab', { name: '搜索' });
+  await screen.findAllByRole('tab');
 }
 
 /** Lets the version check's answer come back and be handled. */

@@ -262,8 +262,13 @@ export class _MyAppState extends State<{ app: MyApp }> {
     } catch (e) {
       // Only the back-end's refusal asks for an update: a member who is offline is not told to.
       if (!(e instanceof ApiFailure) || e.kind !== 'refused' || e.message === '') return;
-      const sp = await SpHelper.getInstance();
-      if (sp.getString(SpKey.languageCode) === 'en') return;
+      let language: string | undefined;
+      try {
+        language = (await SpHelper.getInstance()).getString(SpKey.languageCode);
+      } catch {
+        language = undefined; // nothing readable is stored: Chinese
+      }
+      if (language === 'en') return;
       const store = platform('appInfo').os;
       void AlertDialogHelper.getInstance().show(
         this.context,
