@@ -8,9 +8,11 @@ import { DialogHost } from '../toolkit/dialog_host';
 import { Locale } from '../toolkit/locale';
 import { ToastHost } from '../toolkit/toast_host';
 
-/** A navigator that only records: "push /login", "replace /home", "pop". */
+/** A navigator that only records: "push /login", "replace /home", "pop", "popToFirst". */
 export class RecordingNavigator implements PageNavigator {
   readonly calls: string[] = [];
+  /** Whether the page counts as the one on top; false stands for a page that was covered. */
+  current = true;
 
   push(path: string): void {
     this.calls.push(`push ${path}`);
@@ -22,6 +24,14 @@ export class RecordingNavigator implements PageNavigator {
 
   pop(): void {
     this.calls.push('pop');
+  }
+
+  popToFirst(): void {
+    this.calls.push('popToFirst');
+  }
+
+  isCurrent(): boolean {
+    return this.current;
   }
 }
 

@@ -7,10 +7,23 @@ import type { AppLocalizations } from '../localizations';
  * the texts of the member's language and the application state. The shell fills it in; each
  * field stays optional so a widget can be rendered on its own in a test.
  */
-export interface PageNavigator {
+/** The page stack's operations; each acts on the page on top, whichever page asks. */
+export interface StackNavigator {
   push(path: string): void;
   replace(path: string): void;
   pop(): void;
+  /** Closes every page above the first one. */
+  popToFirst(): void;
+}
+
+/** A page's navigator: the stack's operations, and whether that page is the one on top. */
+export interface PageNavigator extends StackNavigator {
+  /**
+   * True while the page is on top; false once another page covers it, or once it has been
+   * replaced or closed. A late answer acts only while its page is current: the stack's
+   * operations would otherwise close or replace another page.
+   */
+  isCurrent(): boolean;
 }
 
 export interface BuildContext {

@@ -10,7 +10,12 @@ import {
 } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useMemo } from 'react';
 
-import { BuildContextReact, type BuildContext, type PageNavigator } from './build_context';
+import {
+  BuildContextReact,
+  type BuildContext,
+  type PageNavigator,
+  type StackNavigator,
+} from './build_context';
 import { TransitionType, type Transition } from './router';
 
 /** The path of the first page: the frame's home page. */
@@ -50,7 +55,7 @@ export class PageStackController {
   /** @internal */
   readonly container = createNavigationContainerRef<PageParams>();
 
-  readonly navigator: PageNavigator = {
+  readonly navigator: StackNavigator = {
     push: (path) => {
       if (this.container.isReady()) this.container.dispatch(StackActions.push('page', { path }));
     },
@@ -63,12 +68,27 @@ export class PageStackController {
         this.container.dispatch(StackActions.pop());
       }
     },
+    popToFirst: () => {
+      if (this.container.isReady() && this.container.canGoBack()) {
+        this.container.dispatch(StackActions.popToTop());
+      }
+    },
   };
+
+  /**
+   * The navigator of the page of one stack entry. A replaced page gets a new entry, so its old
+   * navigator stays not current for good.
+   */
+  readonly navigatorOf = (entryKey: string): PageNavigator => ({
+    ...this.navigator,
+    isCurrent: () => this.container.isReady() && this.container.getCurrentRoute()?.key === entryKey,
+  });
 }
 
 function PageScreen({ route }: NativeStackScreenProps<PageParams, 'page'>): React.ReactNode {
   const frame = useContext(FrameContext);
-  const navigator = useContext(NavigatorContext);
+  const navigatorOf = useContext(NavigatorOfContext);
+  const navigator = useMemo(() => navigatorOf!(route.key), [navigatorOf, route.key]);
   const context = useMemo<BuildContext>(
     () => ({ ...frame!.context, navigator }),
     [frame, navigator],
@@ -77,7 +97,10 @@ function PageScreen({ route }: NativeStackScreenProps<PageParams, 'page'>): Reac
   return <BuildContextReact.Provider value={context}>{page}</BuildContextReact.Provider>;
 }
 
-const NavigatorContext = createContext<PageNavigator | null>(null);
+/** Makes the navigator of the page of one stack entry. */
+type NavigatorOf = (entryKey: string) => PageNavigator;
+
+const NavigatorOfContext = createContext<NavigatorOf | null>(null);
 
 /**
  * The inner frame's pages: one native-stack screen whose parameter is the path; the page is
@@ -95,7 +118,7 @@ export function PageStack({
 }): React.ReactNode {
   return (
     <Stacked
-      navigator={controller.navigator}
+      navigatorOf={controller.navigatorOf}
       containerRef={controller.container}
       frame={frame}
       title={title}
@@ -104,18 +127,18 @@ export function PageStack({
 }
 
 function Stacked({
-  navigator,
+  navigatorOf,
   containerRef,
   frame,
   title,
 }: {
-  navigator: PageNavigator;
+  navigatorOf: NavigatorOf;
   containerRef: PageStackController['container'];
   frame: PageStackFrame;
   title: string;
 }): React.ReactNode {
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorOfContext.Provider value={navigatorOf}>
       <FrameContext.Provider value={frame}>
         <NavigationContainer ref={containerRef} documentTitle={{ formatter: () => title }}>
           <Stack.Navigator
@@ -126,6 +149,6 @@ function Stacked({
           </Stack.Navigator>
         </NavigationContainer>
       </FrameContext.Provider>
-    </NavigatorContext.Provider>
+    </NavigatorOfContext.Provider>
   );
 }

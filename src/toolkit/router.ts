@@ -133,6 +133,19 @@ export class Router {
     navigatorOf(context).pop();
   }
 
+  /** Closes every page above the first page of the application. */
+  popToFirst(context: BuildContext): void {
+    navigatorOf(context).popToFirst();
+  }
+
+  /**
+   * Whether the page of this place is the one on top. A page opens or closes pages after an
+   * answer only then: the operations above act on the page on top, which may be another by now.
+   */
+  isCurrent(context: BuildContext): boolean {
+    return navigatorOf(context).isCurrent();
+  }
+
   /** The transition of the template a path matches; the native one for any other path. */
   transitionFor(path: string): Transition {
     return this.match(path)?.transition ?? { type: TransitionType.native };

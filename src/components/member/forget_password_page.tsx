@@ -7,12 +7,11 @@ import { failureText } from '../../helper/user/login_helper';
 import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
 import { lightGrey } from '../../theme';
-import { State } from '../../toolkit/state';
+import { State, statefulPage } from '../../toolkit/state';
 import { showToast } from '../../widgets/toast';
-import { placedPage, type PlacedProps } from './page_place';
 import { MemberAppBar } from './widgets/member_app_bar';
 
-class _ForgetPasswordPageState extends State<PlacedProps> {
+class _ForgetPasswordPageState extends State {
   email = '';
 
   _submitForgetPassword(): void {
@@ -40,7 +39,7 @@ class _ForgetPasswordPageState extends State<PlacedProps> {
     if (entity.status !== 1) return;
     if (entity.errMessage !== undefined && entity.errMessage !== '') showToast(entity.errMessage);
     // Closing a page that is covered would close the one on top instead.
-    if (this.widget.place.isShown()) Application.router.pop(this.context);
+    if (Application.router.isCurrent(this.context)) Application.router.pop(this.context);
   }
 
   build(): React.ReactNode {
@@ -80,7 +79,7 @@ class _ForgetPasswordPageState extends State<PlacedProps> {
 }
 
 /** The page of "/forgetpassword": asks for a password reminder by e-mail. */
-export const ForgetPasswordPage = placedPage<object>(
+export const ForgetPasswordPage = statefulPage(
   () => new _ForgetPasswordPageState(),
   'ForgetPasswordPage',
 );

@@ -17,10 +17,9 @@ import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { textGrey } from '../../theme';
-import { State } from '../../toolkit/state';
+import { State, statefulPage } from '../../toolkit/state';
 import { showToast } from '../../widgets/toast';
 import type { LoginResponseEntity } from './login_response_entity';
-import { placedPage, type PlacedProps } from './page_place';
 import { smsVerifyPath } from './sms_verify_path';
 import { MemberAppBar } from './widgets/member_app_bar';
 
@@ -43,14 +42,14 @@ function ImageButton({
   );
 }
 
-class _LoginPageState extends State<PlacedProps> {
+class _LoginPageState extends State {
   /** Null until the member first types into the field. */
   private _account: string | null = null;
   private _password: string | null = null;
 
   /** An answer is acted on only while this page is on top, so a late one closes nothing else. */
   private _isShown(): boolean {
-    return this.mounted && this.widget.place.isShown();
+    return this.mounted && Application.router.isCurrent(this.context);
   }
 
   _clickSubmitLogin(): void {
@@ -173,7 +172,7 @@ class _LoginPageState extends State<PlacedProps> {
 }
 
 /** The page of "/login": a login returns to the page that opened it. */
-export const LoginPage = placedPage<object>(() => new _LoginPageState(), 'LoginPage');
+export const LoginPage = statefulPage(() => new _LoginPageState(), 'LoginPage');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },

@@ -19,9 +19,8 @@ import { AppLocalizations } from '../../localizations';
 import { platform } from '../../platform/registry';
 import { Application } from '../../routes/application';
 import { lightGrey, textGrey } from '../../theme';
-import { State } from '../../toolkit/state';
+import { State, statefulPage } from '../../toolkit/state';
 import { showToast } from '../../widgets/toast';
-import { placedPage, type PlacedProps } from './page_place';
 import { SignupResponseEntity } from './signup_response_entity';
 import { smsVerifyPath } from './sms_verify_path';
 import { GenderDropDown } from './widgets/gender_drop_down';
@@ -44,7 +43,7 @@ export function isEmailValid(email: string): boolean {
 
 type Entry = 'username' | 'phoneNumber' | 'email' | 'password' | 'confirmation' | 'referrer';
 
-class _SignupPageState extends State<PlacedProps> {
+class _SignupPageState extends State {
   username = '';
   password = '';
   confirmation = '';
@@ -58,7 +57,7 @@ class _SignupPageState extends State<PlacedProps> {
   busy = false;
 
   private _isShown(): boolean {
-    return this.mounted && this.widget.place.isShown();
+    return this.mounted && Application.router.isCurrent(this.context);
   }
 
   isEmailValid(email: string): boolean {
@@ -150,7 +149,7 @@ class _SignupPageState extends State<PlacedProps> {
         this.setState(() => {
           this.busy = false;
         });
-        this.widget.place.popToFirst();
+        Application.router.popToFirst(this.context);
       },
       fail: () => {
         if (!this.mounted) return;
@@ -291,7 +290,7 @@ class _SignupPageState extends State<PlacedProps> {
 }
 
 /** The page of "/signup": a registration leads on to the SMS verification. */
-export const SignupPage = placedPage<object>(() => new _SignupPageState(), 'SignupPage');
+export const SignupPage = statefulPage(() => new _SignupPageState(), 'SignupPage');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -12,10 +12,9 @@ import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { primaryColor, textGrey } from '../../theme';
-import { State } from '../../toolkit/state';
+import { State, statefulPage } from '../../toolkit/state';
 import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
 import { showToast } from '../../widgets/toast';
-import { placedPage, type PlacedProps } from './page_place';
 import { SmsVerificationResponseEntity } from './sms_verification_response_entity';
 import { MemberAppBar } from './widgets/member_app_bar';
 
@@ -32,7 +31,7 @@ const tickMs = 1000;
 // A tick may come a little early; it still counts as the second it ends.
 const tickToleranceMs = 50;
 
-class _SmsVerifyPageState extends State<SmsVerifyPageProps & PlacedProps> {
+class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
   code = '';
   isError = false;
   readonly countdownLength = 60;
@@ -118,12 +117,12 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps & PlacedProps> {
       this._didFail(networkFailureText);
       return;
     }
-    if (!this.widget.place.isShown()) return;
+    if (!Application.router.isCurrent(this.context)) return;
     const user = UserHelper.getInstance();
     user.setUserQRCode(sdata.qrcode).catch(reportStoreFailure(SpKey.qrcode));
     LoginHelper.getInstance().setIsLogin(true).catch(reportStoreFailure(SpKey.isLogin));
     user.setUserId(sdata.id).catch(reportStoreFailure(SpKey.userId));
-    this.widget.place.popToFirst();
+    Application.router.popToFirst(this.context);
     eventBus.fire(new UserLoginEvent({ memberId: this.widget.memberId }));
   }
 
@@ -211,10 +210,7 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps & PlacedProps> {
 }
 
 /** The page of "/sms_verify/...": a verified member is logged in and lands on the first page. */
-export const SmsVerifyPage = placedPage<SmsVerifyPageProps>(
-  () => new _SmsVerifyPageState(),
-  'SmsVerifyPage',
-);
+export const SmsVerifyPage = statefulPage(() => new _SmsVerifyPageState(), 'SmsVerifyPage');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

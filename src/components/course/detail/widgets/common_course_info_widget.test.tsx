@@ -11,7 +11,13 @@ import { CommonCourseInfoWidget, type CourseInfo } from './common_course_info_wi
 const opener = () => platform('linking') as RecordingUrlOpener;
 const pushed: string[] = [];
 const context: BuildContext = {
-  navigator: { push: (p) => pushed.push(p), replace: () => {}, pop: () => {} },
+  navigator: {
+    push: (p) => pushed.push(p),
+    replace: () => {},
+    pop: () => {},
+    popToFirst: () => {},
+    isCurrent: () => true,
+  },
 };
 
 const info: CourseInfo = {

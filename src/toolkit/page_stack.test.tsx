@@ -1,0 +1,121 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { BuildContext, PageNavigator } from './build_context';
+import { homePath, PageStack, PageStackController } from './page_stack';
+import { Handler, Router, TransitionType } from './router';
+import { State, statefulPage } from './state';
+
+/** The navigator each page was given, by path, the last one drawn winning. */
+const navigators = new Map<string, PageNavigator>();
+/** Ends the wait of the page of "/late". */
+let answer: () => void = () => {};
+
+function Probe({ path, context }: { path: string; context: BuildContext }): React.ReactNode {
+  navigators.set(path, context.navigator!);
+  return <Text>{path}</Text>;
+}
+
+/** Waits for an answer, then goes back to the first page, as a verified login does. */
+class _LateState extends State {
+  override initState(): void {
+    void new Promise<void>((resolve) => (answer = resolve)).then(() => {
+      if (!this.mounted) return;
+      if (router.isCurrent(this.context)) router.popToFirst(this.context);
+    });
+  }
+  build() {
+    return <Text>/late</Text>;
+  }
+}
+const LatePage = statefulPage(() => new _LateState());
+
+const router = new Router();
+for (const path of ['/a', '/b']) {
+  router.define(path, {
+    handler: new Handler({ handlerFunc: (context) => <Probe path={path} context={context} /> }),
+    transitionType: TransitionType.native,
+  });
+}
+router.define('/late', { handler: new Handler({ handlerFunc: () => <LatePage /> }) });
+
+async function openStack() {
+  navigators.clear();
+  const controller = new PageStackController();
+  render(
+    <PageStack
+      title="Test"
+      controller={controller}
+      frame={{
+        context: {},
+        buildPage: (context, path) =>
+          path === homePath ? (
+            <Probe path={homePath} context={context} />
+          ) : (
+            router.generator(context, path)
+          ),
+        transitionFor: (path) => router.transitionFor(path),
+      }}
+    />,
+  );
+  await act(async () => {});
+  const stacked = () =>
+    controller.container.getState()?.routes.map((r) => (r.params as { path: string }).path);
+  const run = (step: () => void) => act(async () => step());
+  return { controller, stacked, run };
+}
+
+describe('page navigator', () => {
+  it('knows whether its own page is on top: covered, uncovered, replaced, closed', async () => {
+    const { controller, run } = await openStack();
+    const home = navigators.get(homePath)!;
+    expect(home.isCurrent()).toBe(true);
+
+    await run(() => controller.navigator.push('/a'));
+    const a = navigators.get('/a')!;
+    expect([home.isCurrent(), a.isCurrent()]).toEqual([false, true]);
+
+    await run(() => a.replace('/b'));
+    const b = navigators.get('/b')!;
+    expect([a.isCurrent(), b.isCurrent()]).toEqual([false, true]);
+
+    await run(() => controller.navigator.push('/a'));
+    await run(() => navigators.get('/a')!.pop());
+    expect([
+      home.isCurrent(),
+      a.isCurrent(),
+      navigators.get('/a')!.isCurrent(),
+      b.isCurrent(),
+    ]).toEqual([false, false, false, true]);
+
+    await run(() => b.pop());
+    expect([home.isCurrent(), b.isCurrent()]).toEqual([true, false]);
+  });
+
+  it('closes every page above the first, and nothing when the first is on top', async () => {
+    const { controller, stacked, run } = await openStack();
+    await run(() => controller.navigator.push('/a'));
+    await run(() => controller.navigator.push('/b'));
+    expect(stacked()).toEqual([homePath, '/a', '/b']);
+
+    await run(() => navigators.get('/b')!.popToFirst());
+    expect(stacked()).toEqual([homePath]);
+    await run(() => navigators.get(homePath)!.popToFirst());
+    expect(stacked()).toEqual([homePath]);
+    expect(navigators.get(homePath)!.isCurrent()).toBe(true);
+  });
+
+  it.each([
+    { covered: false, after: [homePath] },
+    { covered: true, after: [homePath, '/a', '/late', '/b'] },
+  ])('a late answer navigates only from the page on top (covered: $covered)', async (c) => {
+    const { controller, stacked, run } = await openStack();
+    await run(() => controller.navigator.push('/a'));
+    await run(() => controller.navigator.push('/late'));
+    if (c.covered) await run(() => controller.navigator.push('/b'));
+
+    await run(() => answer());
+    expect(stacked()).toEqual(c.after);
+  });
+});
