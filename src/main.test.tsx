@@ -6,6 +6,7 @@ import { LocaleHelper } from './LocaleHelper';
 import { AppLocalizations } from './localizations';
 import { MyApp, setPaymentKey, startAnalytics, startApplication } from './main';
 import type { RecordingAnalytics } from './platform/analytics/recording';
+import type { RecordingOrientation } from './platform/orientation/recording';
 import type { RecordingCardPayment } from './platform/payment/recording';
 import { platform } from './platform/registry';
 import { Application } from './routes/application';
@@ -85,6 +86,15 @@ describe('application start-up', () => {
       false,
     ]);
     expect(probeStates).toBe(1);
+  });
+
+  it('asks for portrait only at the first draw and again at every redraw', async () => {
+    const { app } = await startApp();
+    const orientation = platform('orientation') as RecordingOrientation;
+    const atStart = orientation.portraitRequests;
+    expect(atStart).toBeGreaterThan(0);
+    await act(async () => app.state!.rebuild());
+    expect(orientation.portraitRequests).toBeGreaterThan(atStart);
   });
 });
 

@@ -315,6 +315,10 @@ export class _MyAppState extends State<{ app: MyApp }> {
   }
 
   build(): React.ReactNode {
+    // Every redraw asks again for portrait only; a refusal leaves the orientation as it was.
+    void platform('orientation')
+      .allowPortraitOnly()
+      .catch(() => undefined);
     // A new list at every redraw: the application's delegate asks to be reloaded each time.
     const delegates: ScopeDelegate[] = [
       { kind: 'iosStyle', delegate: this._fallbackIosDelegate },

@@ -6,6 +6,7 @@ import { datePicker } from './date_picker';
 import { imagePicker } from './image_picker';
 import { cardPayment } from './payment';
 import { linking } from './linking';
+import { orientation } from './orientation';
 import { preferences } from './preferences';
 import { push } from './push';
 import { qrScanner } from './qr_scanner';
@@ -27,4 +28,5 @@ export function installPlatform(): void {
   registerPlatform({ qrScanner });
   registerPlatform({ timePicker });
   registerPlatform({ appInfo });
+  registerPlatform({ orientation });
 }

@@ -5,6 +5,7 @@ import { RecordingCardPayment } from '../platform/payment/recording';
 import { FakeDatePicker } from '../platform/date_picker/fake';
 import { FakeImagePicker } from '../platform/image_picker/fake';
 import { RecordingUrlOpener } from '../platform/linking/recording';
+import { RecordingOrientation } from '../platform/orientation/recording';
 import { MemoryPreferenceStorage } from '../platform/preferences/memory';
 import { FakePushMessaging } from '../platform/push/fake';
 import { FakeQrScanner } from '../platform/qr_scanner/fake';
@@ -29,4 +30,5 @@ export function installTestPlatform(): void {
   registerPlatform({ qrScanner: new FakeQrScanner() });
   registerPlatform({ timePicker: new FakeTimePicker() });
   registerPlatform({ appInfo: new FakeAppInfo() });
+  registerPlatform({ orientation: new RecordingOrientation() });
 }
