@@ -7,6 +7,8 @@ export class Locale {
 
   /** "zh" without a country; "en_" with an empty one; "zh_HK" with one. */
   toString(): string {
-    return this.countryCode === null ? this.languageCode : `${this.languageCode}_${this.countryCode}`;
+    return this.countryCode === null
+      ? this.languageCode
+      : `${this.languageCode}_${this.countryCode}`;
   }
 }

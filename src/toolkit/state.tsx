@@ -14,12 +14,14 @@ export abstract class State<P = object> {
   private _redraw: (() => void) | null = null;
 
   get widget(): P {
-    if (this._widget === undefined) throw new Error(`${this.constructor.name}: widget read before attach`);
+    if (this._widget === undefined)
+      throw new Error(`${this.constructor.name}: widget read before attach`);
     return this._widget;
   }
 
   get context(): BuildContext {
-    if (this._context === undefined) throw new Error(`${this.constructor.name}: context read before attach`);
+    if (this._context === undefined)
+      throw new Error(`${this.constructor.name}: context read before attach`);
     return this._context;
   }
 
