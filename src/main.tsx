@@ -1,7 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { HomePage } from './components/home/home';
 import {
@@ -38,6 +37,7 @@ import { Router } from './toolkit/router';
 import { State, statefulPage } from './toolkit/state';
 import { ToastHost } from './toolkit/toast_host';
 import { installWebViewPlatform } from './webview';
+import { Icon } from './widgets/icons';
 import { showToast } from './widgets/toast';
 
 /** Runs one start-up step on its own: a failure stops no other step. */
@@ -357,10 +357,6 @@ function messageText(message: PushMessage): string {
 
 const loadingPicture = require('../assets/loading.gif');
 
-// Material's round "cancel": a filled circle with a cross.
-const cancelIcon =
-  'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z';
-
 /**
  * The promotion overlay: the screen dimmed with translucent white, taking every tap; the banner
  * picture across the width, 200 from the top, as tall as its proportions make it; the close
@@ -413,9 +409,7 @@ function PromotionOverlay({
         style={styles.closeButton}
         onPress={onPressClose}
       >
-        <Svg width={40} height={40} viewBox="0 0 24 24">
-          <Path d={cancelIcon} fill="#FFFFFF" />
-        </Svg>
+        <Icon name="cancel" size={40} color="#FFFFFF" />
       </Pressable>
     </View>
   );

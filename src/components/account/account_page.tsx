@@ -24,11 +24,11 @@ import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { lightGrey, primaryColor, purple, textGrey } from '../../theme';
 import { statefulPage } from '../../toolkit/state';
+import { Icon } from '../../widgets/icons';
 import { CourseRank } from '../../widgets/rank/course_rank';
 import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
 import { AccountPageState } from './account_page_state';
 import { AccountAppBar } from './widgets/account_app_bar';
-import { AccountIcon } from './widgets/account_icons';
 
 const bannerPicture = require('../../../assets/banner.png');
 
@@ -310,7 +310,7 @@ class _AccountPageState extends AccountPageState {
             hitSlop={8}
             onPress={this._didClickSetting}
           >
-            <AccountIcon name="settings" color="#FFFFFF" />
+            <Icon name="settings" color="#FFFFFF" />
           </Pressable>
         }
         actions={
@@ -340,7 +340,7 @@ class _AccountPageState extends AccountPageState {
               onPress={() => this._didClickMenu(actions[i])}
             >
               <Text style={styles.menuText}>{text}</Text>
-              <AccountIcon name="chevronRight" color={textGrey} />
+              <Icon name="chevronRight" color={textGrey} />
             </Pressable>
           </View>
         ))}

@@ -23,6 +23,7 @@ import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { lightGrey, primaryColor } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
+import { Icon } from '../../widgets/icons';
 import { showToast } from '../../widgets/toast';
 import { bannerDetailPath } from './banner_detail/banner_detail';
 import { CourseListV2 } from './course_list_v2';
@@ -31,7 +32,6 @@ import type { CourseItemModel } from './model/course_item_model';
 import { CourseListEntity } from './model/course_list_entity';
 import { MyCourseButton } from './my_course_button';
 import { RefreshController } from './refresh_controller';
-import { SearchIcon } from './widgets/icons';
 import { HomeChoiceMenu, HomeChoiceMenuType } from './widgets/home_choice_menu';
 import { PictureAppBar } from './widgets/picture_app_bar';
 
@@ -340,7 +340,7 @@ class _HomeSearchPageState extends State {
   private _buildSearchField(): React.ReactNode {
     return (
       <View style={styles.searchField}>
-        <SearchIcon color="#FFFFFF" />
+        <Icon name="search" color="#FFFFFF" />
         <TextInput
           testID="home-search-field"
           style={styles.searchInput}

@@ -1,29 +1,9 @@
 import React, { useContext } from 'react';
-import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { purple } from '../../theme';
-
-// Material outlines, 24 x 24.
-const arrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
-const moreVert =
-  'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z';
-const moreHoriz =
-  'M6 10c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm12 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm-6 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z';
-
-function BarIcon({ d, color }: { d: string; color: string }): React.ReactNode {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d={d} fill={color} />
-    </Svg>
-  );
-}
-
-/** The platform's overflow icon: three dots upright on Android and the web, level on iOS. */
-export function OverflowIcon({ color }: { color: string }): React.ReactNode {
-  return <BarIcon d={Platform.OS === 'ios' ? moreHoriz : moreVert} color={color} />;
-}
+import { Icon } from '../../widgets/icons';
 
 /**
  * The wallet pages' app bar. `picture`: white title and icons over "assets/bg_appbar.png"
@@ -56,7 +36,7 @@ export function RuzoAppBar({
           onPress={onBack}
           style={styles.back}
         >
-          <BarIcon d={arrowBack} color={colour} />
+          <Icon name="arrowBack" color={colour} />
         </Pressable>
       )}
       <Text style={[styles.title, { color: colour }]} numberOfLines={1} accessibilityRole="header">

@@ -30,9 +30,10 @@ import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { accentColor, lightGrey, primaryColor } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
+import { OverflowIcon } from '../../widgets/icons';
 import { CouponListEntity, type CouponListSdata } from './model/coupon_list_entity';
 import { ProductListEntity, type ProductListSdata } from './model/product_list_entity';
-import { OverflowIcon, RuzoAppBar } from './ruzo_app_bar';
+import { RuzoAppBar } from './ruzo_app_bar';
 import { RuzoTopup } from './ruzo_topup';
 
 /** The items of the wallet's menu, in their order. */

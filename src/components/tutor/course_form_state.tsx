@@ -15,19 +15,18 @@ import { AlertDialogHelper } from '../../helper/tiwa_alert_dialog';
 import { State } from '../../toolkit/state';
 import { TextEditingController } from '../../toolkit/text_editing_controller';
 import { ChooseSingleDistrict } from '../../widgets/choose_district';
+import { Icon } from '../../widgets/icons';
 import {
   TextFormType,
   TiwaTextFormFieldNormal,
 } from '../../widgets/text_formfield/tiwa_textformfield_normal';
 import { showToast } from '../../widgets/toast';
-import { Icon } from '../course/detail/widgets/icons';
 import { failureText } from '../home/failure_text';
 import { ApiServiceTutor, coursePhotoPart } from './api_service/course_detail_api_service';
 import { CourseRequest, PhotoIndex, photoIndexes } from './model/course_request';
 import { storedPictureNameOf } from './model/image_directory';
 import type { TutorOwnCourseDetailSdata } from './model/tutor_own_course_detail_entity';
 import { TutorAddPhotoPicker } from './widgets/tutor_add_photo_picker';
-import { tutorIconPaths } from './widgets/tutor_icons';
 
 /** The district row's text while no district is chosen; the same in both languages. */
 const pleaseChoose = 'Please choose';
@@ -390,7 +389,7 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
             }}
           >
             <Text style={styles.districtTitle}>{this._districtTitle}</Text>
-            <Icon path={tutorIconPaths.arrowDropDown} color={textGrey} />
+            <Icon name="arrowDropDown" color={textGrey} />
           </Pressable>
         </View>
         <Divider />

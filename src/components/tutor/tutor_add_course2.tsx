@@ -13,10 +13,10 @@ import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { lightGrey, primaryColor, textGrey } from '../../theme';
 import { statefulPage } from '../../toolkit/state';
+import { Icon } from '../../widgets/icons';
 import { DateTextFormType } from '../../widgets/text_formfield/text_form_type';
 import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
 import { showToast } from '../../widgets/toast';
-import { Icon } from '../course/detail/widgets/icons';
 import { CourseFormState } from './course_form_state';
 import {
   CreateCourseRequestEntity,
@@ -26,7 +26,6 @@ import {
 } from './model/create_course_request_entity';
 import { TutorAddCourseAppBar } from './widgets/tutor_add_course_appbar';
 import { TutorAddCourseTimes } from './widgets/tutor_add_course_times';
-import { tutorIconPaths } from './widgets/tutor_icons';
 
 export { PhotoIndex } from './model/course_request';
 
@@ -189,7 +188,7 @@ class _TutorAddCoursePage2State extends CourseFormState<TutorAddCoursePage2Props
             borderRadius={5}
             textAlignment="centerLeft"
             style={styles.addTimeslotText}
-            leading={<Icon path={tutorIconPaths.add} color={primaryColor} />}
+            leading={<Icon name="add" color={primaryColor} />}
           />
         </View>
       </View>
@@ -222,7 +221,7 @@ class _TutorAddCoursePage2State extends CourseFormState<TutorAddCoursePage2Props
         >
           <Text>{texts.common_date}</Text>
           <Text style={styles.dates}>{dates.length > 0 ? `[${dates.join(', ')}]` : ''}</Text>
-          <Icon path={tutorIconPaths.arrowDropDown} color={textGrey} />
+          <Icon name="arrowDropDown" color={textGrey} />
         </Pressable>
         <View style={styles.timeRow}>
           <TutorAddCourseTimes

@@ -23,15 +23,14 @@ import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { lightGrey, primaryColor, purple, textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
+import { Icon } from '../../widgets/icons';
 import { showToast } from '../../widgets/toast';
 import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
-import { Icon } from '../course/detail/widgets/icons';
 import { failureText } from '../home/failure_text';
 import type { CourseItemModel } from '../home/model/course_item_model';
 import { TutorOwncourseEntity } from './model/tutor_owncourse_entity';
 import { TutorFinishedCoursesPage } from './tutor_finished_courses_page';
 import { TutorCourseList } from './widgets/tutor_course_list';
-import { tutorIconPaths } from './widgets/tutor_icons';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -266,7 +265,7 @@ class _TutorPageState extends State {
             borderColor={lightGrey}
             borderRadius={2}
             textAlignment="centerLeft"
-            leading={<Icon path={tutorIconPaths.add} color={primaryColor} />}
+            leading={<Icon name="add" color={primaryColor} />}
           />
         </View>
         {this._courseList.length > 0 && (
@@ -318,7 +317,7 @@ class _TutorPageState extends State {
     return (
       <View style={styles.filterBody}>
         <View style={styles.search}>
-          <Icon path={tutorIconPaths.search} color={textGrey} />
+          <Icon name="search" color={textGrey} />
           <TextInput
             testID="tutor-search"
             style={styles.searchInput}
@@ -341,7 +340,7 @@ class _TutorPageState extends State {
     const button = (label: string, testID: string, onPress: () => void) => (
       <Pressable testID={testID} style={styles.dateButton} onPress={onPress}>
         <Text style={styles.dateLabel}>{label}</Text>
-        <Icon path={tutorIconPaths.arrowDropDown} color={textGrey} />
+        <Icon name="arrowDropDown" color={textGrey} />
       </Pressable>
     );
     return (

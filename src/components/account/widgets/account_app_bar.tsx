@@ -2,7 +2,7 @@ import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AccountIcon } from './account_icons';
+import { Icon } from '../../../widgets/icons';
 
 const appBarPicture = require('../../../../assets/bg_appbar.png');
 
@@ -41,7 +41,7 @@ export function AccountAppBar({
         hitSlop={8}
         onPress={onBack}
       >
-        <AccountIcon name="arrowBack" color={colour} />
+        <Icon name="arrowBack" color={colour} />
       </Pressable>
     ));
   const bar = (

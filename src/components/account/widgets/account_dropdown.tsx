@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { textGrey } from '../../../theme';
 import { openDialog } from '../../../toolkit/dialog_host';
-import { AccountIcon } from './account_icons';
+import { Icon } from '../../../widgets/icons';
 
 export interface AccountDropdownProps {
   /** The entries; each shows its text and carries it as its value. */
@@ -77,7 +77,7 @@ export function AccountDropdown({
       <Text style={styles.shown} numberOfLines={1}>
         {shown}
       </Text>
-      <AccountIcon name="arrowDropDown" color={items.length === 0 ? '#BDBDBD' : textGrey} />
+      <Icon name="arrowDropDown" color={items.length === 0 ? '#BDBDBD' : textGrey} />
     </Pressable>
   );
 }

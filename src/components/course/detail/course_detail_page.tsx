@@ -26,6 +26,7 @@ import { Application } from '../../../routes/application';
 import { Routes } from '../../../routes/routes';
 import { lightGrey, primaryColor, textGrey } from '../../../theme';
 import { State, statefulPage } from '../../../toolkit/state';
+import { Icon } from '../../../widgets/icons';
 import { showToast } from '../../../widgets/toast';
 import { failureText } from '../../home/failure_text';
 import { ApiServiceTutor } from '../../tutor/api_service/course_detail_api_service';
@@ -33,7 +34,6 @@ import { CourseDetailEntity, type CourseDetailSdata } from './model/course_detai
 import { BookPersonLabelWidget } from './widgets/book_person_label_widget';
 import { CommonCourseInfoWidget } from './widgets/common_course_info_widget';
 import { DetailAppBar } from './widgets/detail_app_bar';
-import { Icon, iconPaths } from './widgets/icons';
 import { ScrollableBannerWidget } from './widgets/scrollable_banner_widget';
 import { TimeslotListWidget } from './widgets/timeslot_list_widget';
 
@@ -276,7 +276,7 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
               hitSlop={8}
               onPress={this._share}
             >
-              <Icon path={iconPaths.share} color="#FFFFFF" />
+              <Icon name="share" color="#FFFFFF" />
             </Pressable>
             <Pressable
               testID={favoured ? 'course-detail-favourite-on' : 'course-detail-favourite-off'}
@@ -285,10 +285,7 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
               style={styles.action}
               onPress={() => void this._bookmarkCoach()}
             >
-              <Icon
-                path={favoured ? iconPaths.favorite : iconPaths.favoriteBorder}
-                color="#FFFFFF"
-              />
+              <Icon name={favoured ? 'favorite' : 'favoriteBorder'} color="#FFFFFF" />
             </Pressable>
           </>
         }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppLocalizations } from '../../../localizations';
 import { lightGrey, primaryColor, textGrey } from '../../../theme';
 import { useBuildContext } from '../../../toolkit/build_context';
-import { ArrowDropDownIcon } from './icons';
+import { Icon } from '../../../widgets/icons';
 
 /** Which button of the search filter bar was tapped. */
 export enum HomeChoiceMenuType {
@@ -48,7 +48,7 @@ function buildDistrictButton(props: HomeChoiceMenuProps, texts: AppLocalizations
       >
         {props.districtLabel}
       </Text>
-      <ArrowDropDownIcon color={textGrey} />
+      <Icon name="arrowDropDown" color={textGrey} />
     </Pressable>
   );
 }
@@ -65,7 +65,7 @@ function buildDateButton(props: HomeChoiceMenuProps, texts: AppLocalizations) {
       <Text style={[styles.label, { color: placeholder ? textGrey : primaryColor }]}>
         {props.dateLabel}
       </Text>
-      <ArrowDropDownIcon color={textGrey} />
+      <Icon name="arrowDropDown" color={textGrey} />
     </Pressable>
   );
 }

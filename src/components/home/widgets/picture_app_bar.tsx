@@ -2,7 +2,7 @@ import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ArrowBackIcon } from './icons';
+import { Icon } from '../../../widgets/icons';
 
 const appBarPicture = require('../../../../assets/bg_appbar.png');
 
@@ -40,7 +40,7 @@ export function PictureAppBar({
               style={styles.back}
               onPress={onBack}
             >
-              <ArrowBackIcon color="#FFFFFF" />
+              <Icon name="arrowBack" color="#FFFFFF" />
             </Pressable>
           )}
           <View style={styles.title}>

@@ -1,9 +1,9 @@
 import React, { useContext } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { accentColor } from '../../../theme';
+import { Icon } from '../../../widgets/icons';
 
 /** Over the app bar picture, on white, or clear over the page's own background. */
 export type MemberAppBarLook = 'picture' | 'white' | 'transparent';
@@ -16,8 +16,6 @@ export interface MemberAppBarProps {
   /** The one text action at the end of the bar, in the accent colour. */
   readonly action?: { readonly title: string; readonly onPress: () => void };
 }
-
-const backArrow = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
 /** The app bar of the membership pages, below the status bar. */
 export function MemberAppBar({ title, look, onBack, action }: MemberAppBarProps): React.ReactNode {
@@ -32,9 +30,7 @@ export function MemberAppBar({ title, look, onBack, action }: MemberAppBarProps)
           hitSlop={8}
           onPress={onBack}
         >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d={backArrow} fill={colour} />
-          </Svg>
+          <Icon name="arrowBack" color={colour} />
         </Pressable>
       ) : null}
       <Text accessibilityRole="header" style={[styles.title, { color: colour }]} numberOfLines={1}>

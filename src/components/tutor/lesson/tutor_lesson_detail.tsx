@@ -22,10 +22,10 @@ import { Application } from '../../../routes/application';
 import { Routes } from '../../../routes/routes';
 import { accentColor, lightGrey, primaryColor, textGrey } from '../../../theme';
 import { State, statefulPage } from '../../../toolkit/state';
+import { Icon } from '../../../widgets/icons';
 import { showToast } from '../../../widgets/toast';
 import { CommonCourseInfoWidget } from '../../course/detail/widgets/common_course_info_widget';
 import { DetailAppBar } from '../../course/detail/widgets/detail_app_bar';
-import { Icon, iconPaths } from '../../course/detail/widgets/icons';
 import { ScrollableBannerWidget } from '../../course/detail/widgets/scrollable_banner_widget';
 import { failureText } from '../../home/failure_text';
 import { ApiServiceTutor } from '../api_service/course_detail_api_service';
@@ -33,7 +33,6 @@ import type {
   TutorOwnCourseDetailEntitySdataParticipant as Participant,
   TutorOwnCourseDetailSdata,
 } from '../model/tutor_own_course_detail_entity';
-import { tutorIconPaths } from '../widgets/tutor_icons';
 
 export interface TutorLessonDetailProps {
   /** One timeslot's course id, from the path. */
@@ -203,7 +202,7 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
                 )
               }
             >
-              <Icon path={tutorIconPaths.copy} color="#FFFFFF" />
+              <Icon name="copy" color="#FFFFFF" />
             </Pressable>
             <Pressable
               testID="lesson-share"
@@ -213,7 +212,7 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
               style={styles.action}
               onPress={() => ShareHelper.getInstance().shareByCourse(this._courseId)}
             >
-              <Icon path={iconPaths.share} color="#FFFFFF" />
+              <Icon name="share" color="#FFFFFF" />
             </Pressable>
           </>
         }

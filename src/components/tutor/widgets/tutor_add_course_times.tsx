@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../../../platform/registry';
 import { textGrey } from '../../../theme';
+import { Icon } from '../../../widgets/icons';
 import { DateTextFormType } from '../../../widgets/text_formfield/text_form_type';
-import { Icon } from '../../course/detail/widgets/icons';
 import type { CreateCourseRequestTimeslot } from '../model/create_course_request_entity';
-import { tutorIconPaths } from './tutor_icons';
 
 export interface TutorAddCourseTimesProps {
   title: string;
@@ -70,7 +69,7 @@ export function TutorAddCourseTimes(props: TutorAddCourseTimesProps): React.Reac
         onPress={() => void _selectTime(props)}
       >
         <Text style={styles.value}>{shownTime(props)}</Text>
-        <Icon path={tutorIconPaths.arrowDropDown} color={textGrey} />
+        <Icon name="arrowDropDown" color={textGrey} />
       </Pressable>
     </View>
   );

@@ -8,9 +8,8 @@ import type { ImageFile } from '../../../platform/image_picker/types';
 import { platform } from '../../../platform/registry';
 import { lightGrey, textGrey } from '../../../theme';
 import { State, statefulPage } from '../../../toolkit/state';
-import { Icon } from '../../course/detail/widgets/icons';
+import { Icon } from '../../../widgets/icons';
 import { storedPictureUrl } from '../model/image_directory';
-import { tutorIconPaths } from './tutor_icons';
 
 /** A slot's callback: the cropped photo and the base name of its path. */
 export type PhotoCallback = (file: ImageFile, fileName: string) => void;
@@ -175,7 +174,7 @@ class _TutorAddPhotoPickerState extends State<TutorAddPhotoPickerProps> {
         />
       );
     }
-    return <Icon path={tutorIconPaths.addPhoto} color={textGrey} size={36} />;
+    return <Icon name="addPhoto" color={textGrey} size={36} />;
   }
 }
 

@@ -5,12 +5,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseResponseEntity } from '../../../helper/base_response_entity';
 import { ApiManager } from '../../../helper/net/api_manager';
 import { accentColor, lightGrey, primaryColor, purple, textGrey } from '../../../theme';
+import { Icon, type IconName } from '../../../widgets/icons';
 import { showToast } from '../../../widgets/toast';
-import { Icon } from '../../course/detail/widgets/icons';
 import { failureText } from '../../home/failure_text';
 import type { CourseItemModel } from '../../home/model/course_item_model';
 import { SwipeRow } from './swipe_row';
-import { tutorIconPaths } from './tutor_icons';
 
 export interface TutorCourseListProps {
   courseList: readonly CourseItemModel[];
@@ -85,25 +84,31 @@ function SlidableOption({
   const item = props.courseList[index];
   const normal = _isNormalCourseStatus(item.course_status);
   const courseId = item.courseId ?? '';
-  const actions = [
+  const actions: {
+    name: string;
+    label: string;
+    icon: IconName;
+    colour: string;
+    run: () => void;
+  }[] = [
     {
       name: 'edit',
       label: props.edit,
-      icon: tutorIconPaths.edit,
+      icon: 'edit',
       colour: accentColor,
       run: () => props.callbackClickEditCourse(courseId),
     },
     {
       name: 'copy',
       label: props.copy,
-      icon: tutorIconPaths.copy,
+      icon: 'copy',
       colour: primaryColor,
       run: () => props.callbackClickCopy(item),
     },
     {
       name: 'status',
       label: normal ? props.pause : props.public,
-      icon: normal ? tutorIconPaths.pause : tutorIconPaths.publish,
+      icon: normal ? 'pause' : 'publish',
       colour: textGrey,
       run: () => _pauseCourse(item, props.callbackRefresh),
     },
@@ -124,7 +129,7 @@ function SlidableOption({
                 action.run();
               }}
             >
-              <Icon path={action.icon} color="#FFFFFF" />
+              <Icon name={action.icon} color="#FFFFFF" />
               <Text style={styles.actionText}>{action.label}</Text>
             </Pressable>
           ))

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Icon, iconPaths } from './icons';
+import { Icon } from '../../../../widgets/icons';
 
 export interface DetailAppBarProps {
   title: string;
@@ -55,7 +55,7 @@ export function DetailAppBar({
           hitSlop={8}
           onPress={onBack}
         >
-          <Icon path={iconPaths.arrowBack} color={colour} />
+          <Icon name="arrowBack" color={colour} />
         </Pressable>
         <Text style={[styles.title, { color: colour }]} numberOfLines={1}>
           {title}

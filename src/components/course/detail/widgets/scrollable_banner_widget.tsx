@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { primaryColor as teal } from '../../../../theme';
-import { Icon, iconPaths } from './icons';
+import { Icon } from '../../../../widgets/icons';
 
 const bandHeight = 300;
 const arrowSize = 30;
@@ -109,11 +109,7 @@ function Arrow({
       hitSlop={5}
       style={[styles.arrow, previous ? { left: 5 } : { right: 5 }]}
     >
-      <Icon
-        path={previous ? iconPaths.chevronLeft : iconPaths.chevronRight}
-        size={arrowSize}
-        color={teal}
-      />
+      <Icon name={previous ? 'chevronLeft' : 'chevronRight'} size={arrowSize} color={teal} />
     </Pressable>
   );
 }

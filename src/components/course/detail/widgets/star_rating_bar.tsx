@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { accentColor } from '../../../../theme';
-import { Icon, iconPaths } from './icons';
+import { Icon } from '../../../../widgets/icons';
 
 export interface StarRatingBarProps {
   /** 0 to 5, in halves. */
@@ -46,9 +46,9 @@ export function StarRatingBar({
         const fill = Math.min(Math.max(rating - i, 0), 1);
         return (
           <View key={i} pointerEvents="none" style={{ width: starSize, height: starSize }}>
-            <Icon path={iconPaths.starBorder} size={starSize} color={accentColor} />
+            <Icon name="starBorder" size={starSize} color={accentColor} />
             <View testID="star-fill" style={[styles.fill, { width: starSize * fill }]}>
-              <Icon path={iconPaths.star} size={starSize} color={accentColor} />
+              <Icon name="star" size={starSize} color={accentColor} />
             </View>
           </View>
         );

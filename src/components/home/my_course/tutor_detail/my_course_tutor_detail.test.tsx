@@ -58,7 +58,7 @@ describe('MyCourseTutorDetail', () => {
     ]);
     await arrived(server(), 'course/get_list_by_coach_id', 2);
     await waitFor(() => expect(heart()).not.toBeSelected());
-    expect(screen.getByTestId('icon-favorite-border')).toBeTruthy();
+    expect(screen.getByTestId('icon-favoriteBorder')).toBeTruthy();
     expect(favourite()).toBe(false);
 
     fireEvent.press(heart());

@@ -11,13 +11,13 @@ import { Application } from '../../../../routes/application';
 import { Routes } from '../../../../routes/routes';
 import { accentColor, lightGrey, theme } from '../../../../theme';
 import { State, statefulPage } from '../../../../toolkit/state';
+import { Icon } from '../../../../widgets/icons';
 import { CourseRank } from '../../../../widgets/rank/course_rank';
 import { showToast } from '../../../../widgets/toast';
 import { ApiServiceTutor } from '../../../tutor/api_service/course_detail_api_service';
 import { CourseListV2, ScrollPhysics } from '../../course_list_v2';
 import { failureText } from '../../failure_text';
 import type { CourseItemModel } from '../../model/course_item_model';
-import { ArrowBackIcon, FavoriteBorderIcon, FavoriteIcon, ShareIcon } from '../../widgets/icons';
 import {
   MycourseTutorDetailEntity,
   type MycourseTutorDetailSdata,
@@ -123,7 +123,7 @@ class _MyCourseTutorDetailState extends State<MyCourseTutorDetailProps> {
             style={styles.barButton}
             onPress={() => Application.router.pop(this.context)}
           >
-            <ArrowBackIcon color={lightGrey} />
+            <Icon name="arrowBack" color={lightGrey} />
           </Pressable>
           <View style={styles.barSpace} pointerEvents="none" />
           {loaded && (
@@ -135,7 +135,7 @@ class _MyCourseTutorDetailState extends State<MyCourseTutorDetailProps> {
                 style={styles.barButton}
                 onPress={() => ShareHelper.getInstance().shareByCoach(this.widget.coachId ?? '')}
               >
-                <ShareIcon color={lightGrey} />
+                <Icon name="share" color={lightGrey} />
               </Pressable>
               <Pressable
                 testID="tutor-detail-favourite"
@@ -145,9 +145,9 @@ class _MyCourseTutorDetailState extends State<MyCourseTutorDetailProps> {
                 onPress={() => void this._bookmarkCoach()}
               >
                 {favourite ? (
-                  <FavoriteIcon color={lightGrey} />
+                  <Icon name="favorite" color={lightGrey} />
                 ) : (
-                  <FavoriteBorderIcon color={lightGrey} />
+                  <Icon name="favoriteBorder" color={lightGrey} />
                 )}
               </Pressable>
             </>
