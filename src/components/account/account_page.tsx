@@ -25,10 +25,10 @@ import { Routes } from '../../routes/routes';
 import { lightGrey, primaryColor, purple, textGrey } from '../../theme';
 import { statefulPage } from '../../toolkit/state';
 import { Icon } from '../../widgets/icons';
+import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { CourseRank } from '../../widgets/rank/course_rank';
 import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
 import { AccountPageState } from './account_page_state';
-import { AccountAppBar } from './widgets/account_app_bar';
 
 const bannerPicture = require('../../../assets/banner.png');
 
@@ -297,10 +297,8 @@ class _AccountPageState extends AccountPageState {
   _buildAppBar(): React.ReactNode {
     const l = AppLocalizations.of(this.context);
     return (
-      <AccountAppBar
-        look="picture"
+      <TiwaAppBar
         backgroundColor={purple}
-        elevated={false}
         title={l.account_title}
         leading={
           <Pressable

@@ -8,11 +8,10 @@ import type { FormDataMap } from '../../helper/net/multipart_form';
 import { AlertDialogHelper } from '../../helper/tiwa_alert_dialog';
 import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
-import { primaryColor } from '../../theme';
 import type { BuildContext } from '../../toolkit/build_context';
 import { State } from '../../toolkit/state';
+import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { toastFailure } from './account_failure';
-import { AccountAppBar, AppBarTextButton } from './widgets/account_app_bar';
 import { accountStyles } from './widgets/account_styles';
 
 /** The state of an account page: its app bar over its body. */
@@ -46,17 +45,14 @@ export function accountPushedAppBar(
   onSubmit?: () => void,
 ): React.ReactNode {
   return (
-    <AccountAppBar
+    <TiwaAppBar
       look={look}
+      elevated
       title={title}
       onBack={() => Application.router.pop(context)}
       actions={
         onSubmit === undefined ? undefined : (
-          <AppBarTextButton
-            title={AppLocalizations.of(context).common_submit}
-            color={primaryColor}
-            onPress={onSubmit}
-          />
+          <AppBarTextButton title={AppLocalizations.of(context).common_submit} onPress={onSubmit} />
         )
       }
     />

@@ -12,6 +12,7 @@ import { Routes } from '../../routes/routes';
 import { lightGrey, primaryColor } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { EmptyWidget } from '../../widgets/empty_widget';
+import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { showToast } from '../../widgets/toast';
 import { CourseListV2 } from '../home/course_list_v2';
 import { failureText } from '../home/failure_text';
@@ -19,7 +20,6 @@ import type { CourseItemModel } from '../home/model/course_item_model';
 import { CourseListEntity } from '../home/model/course_list_entity';
 import { MyCourseButton } from '../home/my_course_button';
 import { RefreshController } from '../home/refresh_controller';
-import { PictureAppBar } from '../home/widgets/picture_app_bar';
 
 class _CoursePageState extends State {
   private readonly _refreshController = new RefreshController({ initialRefresh: true });
@@ -114,7 +114,7 @@ class _CoursePageState extends State {
 
   private _buildAppBar(): React.ReactNode {
     return (
-      <PictureAppBar
+      <TiwaAppBar
         title={AppLocalizations.of(this.context).tutor_tab_course}
         actions={<MyCourseButton />}
       />

@@ -24,6 +24,7 @@ import { Routes } from '../../routes/routes';
 import { lightGrey, primaryColor } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { Icon } from '../../widgets/icons';
+import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { showToast } from '../../widgets/toast';
 import { bannerDetailPath } from './banner_detail/banner_detail';
 import { CourseListV2 } from './course_list_v2';
@@ -33,7 +34,6 @@ import { CourseListEntity } from './model/course_list_entity';
 import { MyCourseButton } from './my_course_button';
 import { RefreshController } from './refresh_controller';
 import { HomeChoiceMenu, HomeChoiceMenuType } from './widgets/home_choice_menu';
-import { PictureAppBar } from './widgets/picture_app_bar';
 
 /** The id that stands for all provinces or all districts: a list holding it restricts nothing. */
 const allId = '0';
@@ -334,7 +334,7 @@ class _HomeSearchPageState extends State {
   }
 
   private _buildAppBar(): React.ReactNode {
-    return <PictureAppBar title={this._buildSearchField()} actions={<MyCourseButton />} />;
+    return <TiwaAppBar title={this._buildSearchField()} actions={<MyCourseButton />} />;
   }
 
   private _buildSearchField(): React.ReactNode {

@@ -6,10 +6,10 @@ import { ApiManager } from '../../helper/net/api_manager';
 import { failureText } from '../../helper/user/login_helper';
 import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
-import { lightGrey } from '../../theme';
+import { accentColor, lightGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
+import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { showToast } from '../../widgets/toast';
-import { MemberAppBar } from './widgets/member_app_bar';
 
 class _ForgetPasswordPageState extends State {
   email = '';
@@ -46,11 +46,17 @@ class _ForgetPasswordPageState extends State {
     const l = AppLocalizations.of(this.context);
     return (
       <View style={styles.page}>
-        <MemberAppBar
+        <TiwaAppBar
           title={l.forgot_password_title}
           look="white"
           onBack={() => Application.router.pop(this.context)}
-          action={{ title: l.common_submit, onPress: () => this._submitForgetPassword() }}
+          actions={
+            <AppBarTextButton
+              title={l.common_submit}
+              color={accentColor}
+              onPress={() => this._submitForgetPassword()}
+            />
+          }
         />
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
           <Text>{l.forgot_password_description}</Text>

@@ -18,10 +18,10 @@ import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
+import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { showToast } from '../../widgets/toast';
 import type { LoginResponseEntity } from './login_response_entity';
 import { smsVerifyPath } from './sms_verify_path';
-import { MemberAppBar } from './widgets/member_app_bar';
 
 /** The image button of the login page: full width, 46 high, a white centred text. */
 function ImageButton({
@@ -106,7 +106,7 @@ class _LoginPageState extends State {
           resizeMode="stretch"
           style={StyleSheet.absoluteFill}
         />
-        <MemberAppBar
+        <TiwaAppBar
           title={l.login_title}
           look="transparent"
           onBack={() => Application.router.pop(this.context)}

@@ -18,13 +18,13 @@ import { failureText, fetchPushToken, LoginHelper } from '../../helper/user/logi
 import { AppLocalizations } from '../../localizations';
 import { platform } from '../../platform/registry';
 import { Application } from '../../routes/application';
-import { lightGrey, textGrey } from '../../theme';
+import { accentColor, lightGrey, textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
+import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { showToast } from '../../widgets/toast';
 import { SignupResponseEntity } from './signup_response_entity';
 import { smsVerifyPath } from './sms_verify_path';
 import { GenderDropDown } from './widgets/gender_drop_down';
-import { MemberAppBar } from './widgets/member_app_bar';
 
 const male = '男 Male';
 const female = '女 Female';
@@ -271,11 +271,17 @@ class _SignupPageState extends State {
     const l = AppLocalizations.of(this.context);
     return (
       <View style={styles.page}>
-        <MemberAppBar
+        <TiwaAppBar
           title={l.signup_title}
           look="picture"
           onBack={() => Application.router.pop(this.context)}
-          action={{ title: l.common_submit, onPress: () => this.submitSignup() }}
+          actions={
+            <AppBarTextButton
+              title={l.common_submit}
+              color={accentColor}
+              onPress={() => this.submitSignup()}
+            />
+          }
         />
         {this.busy ? (
           <View style={styles.busy}>

@@ -11,12 +11,12 @@ import { SpKey } from '../../helper/share_perference/sp_helper';
 import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
-import { primaryColor, textGrey } from '../../theme';
+import { accentColor, primaryColor, textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
+import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
 import { showToast } from '../../widgets/toast';
 import { SmsVerificationResponseEntity } from './sms_verification_response_entity';
-import { MemberAppBar } from './widgets/member_app_bar';
 
 export interface SmsVerifyPageProps {
   /** The member's id, sent as "member_id" and carried by the login event. */
@@ -183,11 +183,17 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
       : `${l.sms_send_code_after} ${this.secondsLeft} ${l.sms_second}`;
     return (
       <View style={styles.page}>
-        <MemberAppBar
+        <TiwaAppBar
           title={l.sms_title}
           look="picture"
           onBack={() => Application.router.pop(this.context)}
-          action={{ title: l.common_submit, onPress: () => this._submitSmsVerify() }}
+          actions={
+            <AppBarTextButton
+              title={l.common_submit}
+              color={accentColor}
+              onPress={() => this._submitSmsVerify()}
+            />
+          }
         />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Pressable accessible={false} onPress={Keyboard.dismiss}>

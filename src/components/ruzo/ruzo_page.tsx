@@ -28,12 +28,12 @@ import { UserHelper } from '../../helper/user/user_helper';
 import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
-import { accentColor, lightGrey, primaryColor } from '../../theme';
+import { accentColor, lightGrey, primaryColor, purple } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { OverflowIcon } from '../../widgets/icons';
+import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { CouponListEntity, type CouponListSdata } from './model/coupon_list_entity';
 import { ProductListEntity, type ProductListSdata } from './model/product_list_entity';
-import { RuzoAppBar } from './ruzo_app_bar';
 import { RuzoTopup } from './ruzo_topup';
 
 /** The items of the wallet's menu, in their order. */
@@ -189,9 +189,9 @@ export class _RuzoPageState extends State {
   private _buildAppBar(): React.ReactNode {
     const l = AppLocalizations.of(this.context);
     return (
-      <RuzoAppBar
+      <TiwaAppBar
         title={l.ruzo_title}
-        purpleUnder
+        backgroundColor={purple}
         actions={
           <Pressable
             testID="ruzo-menu-button"

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { DateTimeHelper, formatDate } from '../../helper/date_time_helper';
@@ -8,7 +8,7 @@ import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
 import { primaryColor } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
-import { DetailAppBar } from '../course/detail/widgets/detail_app_bar';
+import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
 
 /** How many days after today the calendar offers, today itself included before them. */
 const bookableDays = 150;
@@ -58,14 +58,12 @@ class _TutorAddCourseDatesState extends State<TutorAddCourseDatesProps> {
     );
     return (
       <View style={styles.page}>
-        <DetailAppBar
+        <TiwaAppBar
           title={texts.common_date}
           look="white"
           onBack={() => Application.router.pop(this.context)}
           actions={
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => this._submit()}>
-              <Text style={styles.submit}>{texts.common_submit_yes}</Text>
-            </Pressable>
+            <AppBarTextButton title={texts.common_submit_yes} onPress={() => this._submit()} />
           }
         />
         <Text style={styles.month} testID="dates-month">
@@ -97,7 +95,6 @@ export const TutorAddCourseDates = statefulPage(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  submit: { color: primaryColor, fontSize: 16 },
   month: { textAlign: 'center', fontSize: 20, paddingVertical: 12 },
   calendar: { flex: 1 },
 });

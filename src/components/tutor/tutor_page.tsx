@@ -1,15 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { eventBus, CourseAddSuccessEvent, UserLoginEvent } from '../../helper/event_bus/events';
 import type { EventSubscription } from '../../helper/event_bus/events';
@@ -24,6 +14,7 @@ import { Routes } from '../../routes/routes';
 import { lightGrey, primaryColor, purple, textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { Icon } from '../../widgets/icons';
+import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { showToast } from '../../widgets/toast';
 import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
 import { failureText } from '../home/failure_text';
@@ -44,7 +35,6 @@ function pickerRange(now = Date.now()) {
 }
 
 const filterIcon = require('../../../assets/filter.png');
-const appBarPicture = require('../../../assets/bg_appbar.png');
 
 class _TutorPageState extends State {
   private _startDateLabel = '';
@@ -200,31 +190,37 @@ class _TutorPageState extends State {
     );
   }
 
-  private _buildTitleRow(onFilter: () => void): React.ReactNode {
+  /** The tab's title and its filter button over the app bar picture. */
+  private _buildPictureBar(
+    onFilter: () => void,
+    { backgroundColor, bottom }: { backgroundColor?: string; bottom?: React.ReactNode } = {},
+  ): React.ReactNode {
     const texts = AppLocalizations.of(this.context);
     return (
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{texts.tutor_title}</Text>
-        <Pressable
-          testID="tutor-filter"
-          accessibilityRole="button"
-          accessibilityLabel="Filter"
-          hitSlop={8}
-          onPress={onFilter}
-        >
-          <Image source={filterIcon} style={styles.filterIcon} resizeMode="contain" />
-        </Pressable>
-      </View>
+      <TiwaAppBar
+        title={texts.tutor_title}
+        backgroundColor={backgroundColor}
+        bottom={bottom}
+        actions={
+          <Pressable
+            testID="tutor-filter"
+            accessibilityRole="button"
+            accessibilityLabel="Filter"
+            hitSlop={8}
+            onPress={onFilter}
+          >
+            <Image source={filterIcon} style={styles.filterIcon} resizeMode="contain" />
+          </Pressable>
+        }
+      />
     );
   }
 
   private _buildAppBar(): React.ReactNode {
     const texts = AppLocalizations.of(this.context);
     const labels = [texts.tutor_tab_course, texts.tutor_tab_finished];
-    return _pictureBar(
-      null,
-      <>
-        {this._buildTitleRow(() => void this._didClickFilter())}
+    return this._buildPictureBar(() => void this._didClickFilter(), {
+      bottom: (
         <View style={styles.tabBar} accessibilityRole="tablist">
           {labels.map((label, index) => {
             const chosen = index === this._tabIndex;
@@ -241,8 +237,8 @@ class _TutorPageState extends State {
             );
           })}
         </View>
-      </>,
-    );
+      ),
+    });
   }
 
   /** Only the chosen tab is drawn; a swipe over it changes nothing. */
@@ -307,10 +303,7 @@ class _TutorPageState extends State {
   }
 
   private _buildFilterAppBar(): React.ReactNode {
-    return _pictureBar(
-      styles.filterAppBar,
-      this._buildTitleRow(() => this._closeFilter()),
-    );
+    return this._buildPictureBar(() => this._closeFilter(), { backgroundColor: purple });
   }
 
   private _buildFilterBody(): React.ReactNode {
@@ -353,29 +346,11 @@ class _TutorPageState extends State {
 }
 
 /** The app bar picture under the status bar, behind `children`. */
-function _pictureBar(style: ViewStyle | null, children: React.ReactNode): React.ReactNode {
-  return (
-    <SafeAreaInsetsContext.Consumer>
-      {(insets) => (
-        <ImageBackground
-          source={appBarPicture}
-          resizeMode="cover"
-          style={[style, { paddingTop: insets?.top ?? 0 }]}
-        >
-          {children}
-        </ImageBackground>
-      )}
-    </SafeAreaInsetsContext.Consumer>
-  );
-}
-
 /** The tutor tab: the member's current and finished courses. */
 export const TutorPage = statefulPage(() => new _TutorPageState(), 'TutorPage');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
   filterIcon: { height: 20, width: 20 },
   tabBar: { flexDirection: 'row' },
   tab: {
@@ -396,7 +371,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
-  filterAppBar: { backgroundColor: purple },
   filterDivider: { height: 1 },
   filterBody: { backgroundColor: '#FFFFFF', padding: 10 },
   search: { flexDirection: 'row', alignItems: 'center' },

@@ -27,13 +27,13 @@ import { Routes } from '../../../routes/routes';
 import { lightGrey, primaryColor, textGrey } from '../../../theme';
 import { State, statefulPage } from '../../../toolkit/state';
 import { Icon } from '../../../widgets/icons';
+import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import { showToast } from '../../../widgets/toast';
 import { failureText } from '../../home/failure_text';
 import { ApiServiceTutor } from '../../tutor/api_service/course_detail_api_service';
 import { CourseDetailEntity, type CourseDetailSdata } from './model/course_detail_entity';
 import { BookPersonLabelWidget } from './widgets/book_person_label_widget';
 import { CommonCourseInfoWidget } from './widgets/common_course_info_widget';
-import { DetailAppBar } from './widgets/detail_app_bar';
 import { ScrollableBannerWidget } from './widgets/scrollable_banner_widget';
 import { TimeslotListWidget } from './widgets/timeslot_list_widget';
 
@@ -265,7 +265,7 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
     const l = AppLocalizations.of(this.context);
     const favoured = this.courseDetail?.favourCoashStatus === '1';
     return (
-      <DetailAppBar
+      <TiwaAppBar
         title={l.course_detail_title}
         onBack={() => Application.router.pop(this.context)}
         actions={

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppLocalizations } from '../../../localizations';
 import { Application } from '../../../routes/application';
-import { primaryColor } from '../../../theme';
 import { State, statefulPage } from '../../../toolkit/state';
-import { DetailAppBar } from './widgets/detail_app_bar';
+import { AppBarTextButton, TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import { StarRatingBar } from './widgets/star_rating_bar';
 
 export interface CourseDetailRatingProps {
@@ -26,19 +25,16 @@ class _CourseDetailRatingState extends State<CourseDetailRatingProps> {
   private _buildAppBar(): React.ReactNode {
     const l = AppLocalizations.of(this.context);
     return (
-      <DetailAppBar
+      <TiwaAppBar
         look="white"
         title={l.course_detail_title}
         onBack={this._close}
         actions={
-          <Pressable
+          <AppBarTextButton
             testID="course-rating-submit"
-            accessibilityRole="button"
-            hitSlop={8}
+            title={l.common_submit}
             onPress={this._close}
-          >
-            <Text style={styles.submit}>{l.common_submit}</Text>
-          </Pressable>
+          />
         }
       />
     );
@@ -87,7 +83,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, margin: 10 },
   gap: { height: 30 },
-  submit: { color: primaryColor, fontSize: 16 },
   comment: {
     flex: 1,
     maxHeight: commentLineHeight * 40,

@@ -7,11 +7,11 @@ import { Application } from '../../../routes/application';
 import { Routes } from '../../../routes/routes';
 import { useBuildContext, type BuildContext } from '../../../toolkit/build_context';
 import { JavascriptMode, WebView } from '../../../webview';
-import { MemberAppBar } from '../../member/widgets/member_app_bar';
+import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 
 function _buildAppBar(context: BuildContext): React.ReactNode {
   return (
-    <MemberAppBar
+    <TiwaAppBar
       look="white"
       title={AppLocalizations.of(context).home_banner_detail_title}
       onBack={() => Application.router.pop(context)}

@@ -20,12 +20,12 @@ import { Routes } from '../../../routes/routes';
 import { lightGrey, primaryColor, purple } from '../../../theme';
 import { State, statefulPage } from '../../../toolkit/state';
 import { CourseRank } from '../../../widgets/rank/course_rank';
+import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import { showToast } from '../../../widgets/toast';
 import { failureText } from '../failure_text';
 import type { CourseItemModel } from '../model/course_item_model';
 import { CourseListEntity } from '../model/course_list_entity';
 import { FavoriteCoachesEntity, type FavoriteCoachesSdata } from '../model/favorite_coaches_entity';
-import { PictureAppBar } from '../widgets/picture_app_bar';
 import { HomeMyCourseAppliedPage } from './home_my_course_applied';
 
 class _HomeMyCoursePageState extends State {
@@ -132,7 +132,7 @@ class _HomeMyCoursePageState extends State {
     const texts = AppLocalizations.of(this.context);
     const labels = [texts.mycourse_myfavorite_title, texts.mycourse_participated_title];
     return (
-      <PictureAppBar
+      <TiwaAppBar
         title={texts.mycourse_title}
         onBack={() => Application.router.pop(this.context)}
         bottom={

@@ -7,11 +7,11 @@ import { AppLocalizations } from '../../../localizations';
 import { Application } from '../../../routes/application';
 import { lightGrey } from '../../../theme';
 import { State, statefulPage } from '../../../toolkit/state';
+import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import {
   TransactionRecordListEntity,
   type TransactionRecordListSdata,
 } from '../model/transaction_record_list_entity';
-import { RuzoAppBar } from '../ruzo_app_bar';
 
 function RecordRow({ record }: { record: TransactionRecordListSdata }): React.ReactNode {
   return (
@@ -64,7 +64,7 @@ export class _RuzoTractionRecordsPageState extends State {
   private _buildAppBar(): React.ReactNode {
     const l = AppLocalizations.of(this.context);
     return (
-      <RuzoAppBar
+      <TiwaAppBar
         title={l.ruzo_transaction_records}
         look="white"
         onBack={() => Application.router.pop(this.context)}

@@ -9,8 +9,8 @@ import { AppLocalizations } from '../../../localizations';
 import { Application } from '../../../routes/application';
 import { State, statefulPage } from '../../../toolkit/state';
 import { TextFormType } from '../../../widgets/text_formfield/tiwa_textformfield_normal';
+import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import { showToast } from '../../../widgets/toast';
-import { RuzoAppBar } from '../ruzo_app_bar';
 import { readWholeAmount } from '../ruzo_amount';
 import {
   FormButton,
@@ -67,7 +67,7 @@ export class _RuzoTransferCPPageState extends State {
   private _buildAppBar(): React.ReactNode {
     const l = AppLocalizations.of(this.context);
     return (
-      <RuzoAppBar title={l.ruzo_give_ruzo} onBack={() => Application.router.pop(this.context)} />
+      <TiwaAppBar title={l.ruzo_give_ruzo} onBack={() => Application.router.pop(this.context)} />
     );
   }
 

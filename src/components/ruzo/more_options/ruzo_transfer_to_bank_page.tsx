@@ -16,8 +16,8 @@ import { Application } from '../../../routes/application';
 import { Routes } from '../../../routes/routes';
 import { State, statefulPage } from '../../../toolkit/state';
 import { TextFormType } from '../../../widgets/text_formfield/tiwa_textformfield_normal';
+import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import { showToast } from '../../../widgets/toast';
-import { RuzoAppBar } from '../ruzo_app_bar';
 import { fitsInt64, readWholeAmount } from '../ruzo_amount';
 import {
   FormButton,
@@ -137,7 +137,7 @@ export class _RuzoTransferToBankPageState extends State {
   private _buildAppBar(): React.ReactNode {
     const l = AppLocalizations.of(this.context);
     return (
-      <RuzoAppBar
+      <TiwaAppBar
         title={l.ruzo_transfer_cp_to_bank}
         onBack={() => Application.router.pop(this.context)}
       />

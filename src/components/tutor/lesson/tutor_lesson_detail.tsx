@@ -23,9 +23,9 @@ import { Routes } from '../../../routes/routes';
 import { accentColor, lightGrey, primaryColor, textGrey } from '../../../theme';
 import { State, statefulPage } from '../../../toolkit/state';
 import { Icon } from '../../../widgets/icons';
+import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import { showToast } from '../../../widgets/toast';
 import { CommonCourseInfoWidget } from '../../course/detail/widgets/common_course_info_widget';
-import { DetailAppBar } from '../../course/detail/widgets/detail_app_bar';
 import { ScrollableBannerWidget } from '../../course/detail/widgets/scrollable_banner_widget';
 import { failureText } from '../../home/failure_text';
 import { ApiServiceTutor } from '../api_service/course_detail_api_service';
@@ -185,7 +185,7 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
   private _buildAppBar(): React.ReactNode {
     const texts = AppLocalizations.of(this.context);
     return (
-      <DetailAppBar
+      <TiwaAppBar
         title={texts.course_detail_title}
         onBack={() => Application.router.pop(this.context)}
         actions={

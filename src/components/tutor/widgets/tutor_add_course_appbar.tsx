@@ -1,11 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppLocalizations } from '../../../localizations';
 import { Application } from '../../../routes/application';
-import { primaryColor } from '../../../theme';
 import { useBuildContext } from '../../../toolkit/build_context';
-import { DetailAppBar } from '../../course/detail/widgets/detail_app_bar';
+import { AppBarTextButton, TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 
 /** The pictured app bar of a course form: back, the title, and one text action. */
 function CourseFormAppBar({
@@ -19,19 +17,10 @@ function CourseFormAppBar({
 }): React.ReactNode {
   const context = useBuildContext();
   return (
-    <DetailAppBar
+    <TiwaAppBar
       title={title}
       onBack={() => Application.router.pop(context)}
-      actions={
-        <Pressable
-          testID="course-form-submit"
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={onAction}
-        >
-          <Text style={styles.action}>{action}</Text>
-        </Pressable>
-      }
+      actions={<AppBarTextButton testID="course-form-submit" title={action} onPress={onAction} />}
     />
   );
 }
@@ -67,7 +56,3 @@ export function TutorEditCourseAppBar({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  action: { color: primaryColor, fontSize: 16 },
-});
