@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { showClosingDialog } from '../../helper/closing_dialog';
 import { NullObjectHelper } from '../../helper/null_object_helper';
 import { UserHelper } from '../../helper/user/user_helper';
 import { AppLocalizations } from '../../localizations';
 import { useBuildContext, type BuildContext } from '../../toolkit/build_context';
 import { showToast } from '../../widgets/toast';
-import { accountPushedAppBar, confirmChange, postChange } from './account_page_state';
+import { accountPushedAppBar, postChange } from './account_page_state';
 import { accountStyles } from './widgets/account_styles';
 
 const lineHeight = 20;
@@ -32,7 +33,7 @@ async function _submitContactUs(context: BuildContext, page: ContactMessage): Pr
   const memberId = await UserHelper.getInstance().getUserId();
   const entity = await postChange('app/contact_us', { member_id: memberId, message });
   if (entity === null) return;
-  confirmChange(context, l.account_contact, entity.errMessage ?? '');
+  void showClosingDialog(context, l.account_contact, entity.errMessage ?? '');
 }
 
 /** "/accountContact": a free-text message to the operator. */

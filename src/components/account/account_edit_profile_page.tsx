@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { showClosingDialog } from '../../helper/closing_dialog';
 import { EditProfileEvent } from '../../helper/event_bus/events';
 import { NullObjectHelper } from '../../helper/null_object_helper';
 import { UserHelper } from '../../helper/user/user_helper';
@@ -12,7 +13,7 @@ import {
   TiwaTextFormFieldNormal,
 } from '../../widgets/text_formfield/tiwa_textformfield_normal';
 import { showToast } from '../../widgets/toast';
-import { AccountPageState, confirmChange, postChange } from './account_page_state';
+import { AccountPageState, postChange } from './account_page_state';
 import { accountStyles as styles } from './widgets/account_styles';
 
 class _AccountEditProfilePageState extends AccountPageState {
@@ -67,7 +68,7 @@ class _AccountEditProfilePageState extends AccountPageState {
       coach_desc: this._coachDesc ?? '',
     });
     if (!this.mounted || entity?.status !== 1) return;
-    confirmChange(
+    void showClosingDialog(
       this.context,
       l.account_edit_account,
       l.account_edit_account_success,

@@ -2,10 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { BaseResponseEntity } from '../../helper/base_response_entity';
-import { eventBus } from '../../helper/event_bus/events';
 import { ApiManager } from '../../helper/net/api_manager';
 import type { FormDataMap } from '../../helper/net/multipart_form';
-import { AlertDialogHelper } from '../../helper/tiwa_alert_dialog';
 import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
 import type { BuildContext } from '../../toolkit/build_context';
@@ -71,26 +69,4 @@ export async function postChange(
     toastFailure(e);
     return null;
   }
-}
-
-/**
- * The one-button confirmation of a saved change. Its Back button closes the dialog, then the
- * page, then posts `event` (when given); a tap outside closes only the dialog.
- */
-export function confirmChange(
-  context: BuildContext,
-  title: string,
-  message: string,
-  event?: object,
-): void {
-  void AlertDialogHelper.getInstance().showSingle(
-    context,
-    title,
-    message,
-    () => {
-      Application.router.pop(context);
-      if (event !== undefined) eventBus.fire(event);
-    },
-    { cancelTitle: AppLocalizations.of(context).common_back },
-  );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { showClosingDialog } from '../../helper/closing_dialog';
 import { BankAccountAddedEvent } from '../../helper/event_bus/events';
 import { ApiManager } from '../../helper/net/api_manager';
 import { MultipartForm } from '../../helper/net/multipart_form';
@@ -16,7 +17,7 @@ import {
 } from '../../widgets/text_formfield/tiwa_textformfield_normal';
 import { showToast } from '../../widgets/toast';
 import { toastFailure } from './account_failure';
-import { AccountPageState, confirmChange, postChange } from './account_page_state';
+import { AccountPageState, postChange } from './account_page_state';
 import { AllBanksEntity, type AllBanksSdata } from './model/all_banks_entity';
 import { AccountDropdown } from './widgets/account_dropdown';
 import { accountStyles } from './widgets/account_styles';
@@ -111,7 +112,7 @@ class _BankAccountAddPageState extends AccountPageState {
     }
     const entity = await postChange('member/edit_bank_account', this._formDataMap);
     if (!this.mounted || entity?.status !== 1) return;
-    confirmChange(
+    void showClosingDialog(
       this.context,
       l.account_add_bank_edit_bank,
       l.account_add_bank_edit_bank_success,

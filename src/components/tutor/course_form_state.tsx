@@ -1,7 +1,8 @@
 import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CourseAddSuccessEvent, eventBus } from '../../helper/event_bus/events';
+import { showClosingDialog } from '../../helper/closing_dialog';
+import { CourseAddSuccessEvent } from '../../helper/event_bus/events';
 import { DistrictEntity, type DistrictSdata } from '../../helper/model/district_entity';
 import { ProviceEntity, type ProviceSdata } from '../../helper/model/provice_entity';
 import { ApiManager } from '../../helper/net/api_manager';
@@ -9,9 +10,7 @@ import type { FormFile, MultipartForm } from '../../helper/net/multipart_form';
 import { NullObjectHelper } from '../../helper/null_object_helper';
 import { AppLocalizations } from '../../localizations';
 import type { ImageFile } from '../../platform/image_picker/types';
-import { Application } from '../../routes/application';
 import { lightGrey, textGrey } from '../../theme';
-import { AlertDialogHelper } from '../../helper/tiwa_alert_dialog';
 import { State } from '../../toolkit/state';
 import { TextEditingController } from '../../toolkit/text_editing_controller';
 import { ChooseSingleDistrict } from '../../widgets/choose_district';
@@ -262,16 +261,11 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
       if (built === null) return;
       await ApiManager.getInstance().postWithFormData(operation, built);
       if (!this.mounted) return;
-      const texts = AppLocalizations.of(this.context);
-      void AlertDialogHelper.getInstance().showSingle(
+      void showClosingDialog(
         this.context,
         confirm.title,
         confirm.message,
-        () => {
-          Application.router.pop(this.context);
-          eventBus.fire(new CourseAddSuccessEvent(confirm.eventMessage));
-        },
-        { cancelTitle: texts.common_back },
+        new CourseAddSuccessEvent(confirm.eventMessage),
       );
     } catch (e) {
       toastFailure(e);

@@ -1,12 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AlertDialogHelper } from '../../../helper/tiwa_alert_dialog';
-import { eventBus } from '../../../helper/event_bus/events';
 import { AppLocalizations } from '../../../localizations';
-import { Application } from '../../../routes/application';
 import { lightGrey, primaryColor } from '../../../theme';
-import { useBuildContext, type BuildContext } from '../../../toolkit/build_context';
+import { useBuildContext } from '../../../toolkit/build_context';
 import {
   TiwaTextFormFieldNormal,
   type TiwaTextFormFieldNormalProps,
@@ -23,28 +20,6 @@ export function FormField(props: TiwaTextFormFieldNormalProps): React.ReactNode 
       </View>
       <FormDivider />
     </>
-  );
-}
-
-/**
- * The one-button dialog that answers a completed change: its "Back" closes the dialog, then
- * the page, then posts `event`; a tap outside closes the dialog alone.
- */
-export function showClosingDialog(
-  context: BuildContext,
-  title: string,
-  message: string,
-  event: object,
-): void {
-  void AlertDialogHelper.getInstance().showSingle(
-    context,
-    title,
-    message,
-    () => {
-      Application.router.pop(context);
-      eventBus.fire(event);
-    },
-    { cancelTitle: AppLocalizations.of(context).common_back },
   );
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { BaseResponseEntity } from '../../../helper/base_response_entity';
+import { showClosingDialog } from '../../../helper/closing_dialog';
 import { TransferCPSuccessEvent } from '../../../helper/event_bus/events';
 import { ApiFailure, ApiManager } from '../../../helper/net/api_manager';
 import { UserHelper } from '../../../helper/user/user_helper';
@@ -12,14 +13,7 @@ import { TextFormType } from '../../../widgets/text_formfield/tiwa_textformfield
 import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import { showToast } from '../../../widgets/toast';
 import { readWholeAmount } from '../ruzo_amount';
-import {
-  FormButton,
-  FormDivider,
-  FormField,
-  formStyles,
-  showClosingDialog,
-  TotalRow,
-} from './ruzo_form_rows';
+import { FormButton, FormDivider, FormField, formStyles, TotalRow } from './ruzo_form_rows';
 
 /** Shows a failed call's text; a refusal without a text shows nothing, other failures log. */
 export function toastFailure(e: unknown, what: string): void {
@@ -152,7 +146,7 @@ export class _RuzoTransferCPPageState extends State {
 
   private _showSuccess(): void {
     const l = AppLocalizations.of(this.context);
-    showClosingDialog(
+    void showClosingDialog(
       this.context,
       l.ruzo_give_ruzo,
       l.ruzo_give_ruzo_success,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseResponseEntity } from '../../../helper/base_response_entity';
+import { showClosingDialog } from '../../../helper/closing_dialog';
 import {
   BankAccountAddedEvent,
   eventBus,
@@ -19,14 +20,7 @@ import { TextFormType } from '../../../widgets/text_formfield/tiwa_textformfield
 import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import { showToast } from '../../../widgets/toast';
 import { fitsInt64, readWholeAmount } from '../ruzo_amount';
-import {
-  FormButton,
-  FormDivider,
-  FormField,
-  formStyles,
-  showClosingDialog,
-  TotalRow,
-} from './ruzo_form_rows';
+import { FormButton, FormDivider, FormField, formStyles, TotalRow } from './ruzo_form_rows';
 import { toastFailure } from './ruzo_transfer_cp_page';
 
 /** The rate shown until the back-end's own has arrived. */
@@ -264,7 +258,7 @@ export class _RuzoTransferToBankPageState extends State {
       return;
     }
     if (!this.mounted) return;
-    showClosingDialog(
+    void showClosingDialog(
       this.context,
       AppLocalizations.of(this.context).ruzo_transfer_cp_to_bank,
       entity.errMessage ?? '',
