@@ -5,7 +5,7 @@ import {
   SdataListEntity,
   textRecord,
   type TextFieldTable,
-} from '../../ruzo/model/wallet_record';
+} from '../../../helper/model/answer_record';
 
 const bankKeys = [
   // The display name; the chooser shows it and chooses by it.

@@ -1,6 +1,7 @@
-import { JsonReadError } from '../../../helper/json_reader';
+import { JsonReadError, type JsonMap } from '../../../helper/json_reader';
+import { MycourseTutorDetailSdataCourseList } from '../my_course/tutor_detail/model/mycourse_tutor_detail_entity';
 import { CourseItemModel } from './course_item_model';
-import { CourseListEntity } from './course_list_entity';
+import { CourseListEntity, CourseListSdata } from './course_list_entity';
 
 const row = {
   date: '2026-12-24',
@@ -44,6 +45,41 @@ describe('CourseListEntity', () => {
     });
     expect(sdata.toCourseItem({ withCourseId: false }).courseId).toBeUndefined();
   });
+});
+
+type CourseRow = { toJson(): JsonMap; toCourseItem(): CourseItemModel };
+
+describe('course rows', () => {
+  const { extra: _, ...known } = row;
+  it.each([
+    ['a course list row', 'img1', CourseListSdata.fromJson, '5003'],
+    [
+      "a tutor's profile row",
+      'profile_pic',
+      MycourseTutorDetailSdataCourseList.fromJson,
+      undefined,
+    ],
+  ] as const)(
+    '%s reads its picture under "%s", writes every key back in order and shows it',
+    (_name, pictureKey, read: (json: JsonMap) => CourseRow, courseId) => {
+      const json = Object.fromEntries(
+        Object.entries(known).map(([key, value]) => [key === 'img1' ? pictureKey : key, value]),
+      );
+      const course = read(json);
+      expect(Object.entries(course.toJson())).toEqual(Object.entries(json));
+      expect({ ...course.toCourseItem() }).toEqual({
+        courseId,
+        courseParentId: '1',
+        image: row.img1,
+        title: 'Piano for Beginners',
+        creator: 'Amy',
+        location: 'Wan Chai',
+        date: '2026-12-24',
+        time: '14:30',
+        rating: '3.5',
+      });
+    },
+  );
 });
 
 describe('CourseItemModel', () => {

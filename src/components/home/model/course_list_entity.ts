@@ -1,66 +1,58 @@
-import {
-  readInt,
-  readList,
-  readText,
-  recordValue,
-  type JsonMap,
-} from '../../../helper/json_reader';
+import { readInt, readList, recordValue, type JsonMap } from '../../../helper/json_reader';
+import { readTextFields, textRecord, type TextFields } from '../../../helper/model/answer_record';
 import { entityJson } from '../../../helper/model/entity_json';
 import { CourseItemModel } from './course_item_model';
 
+/** The keys of a course row, with its picture under `picture` (the course's or the tutor's). */
+export function courseRowKeys<P extends string>(picture: readonly [P, string]) {
+  return [
+    ['date', 'date'],
+    ['courseId', 'course_id'],
+    ['startTime', 'start_time'],
+    ['district', 'district'],
+    picture,
+    ['rating', 'rating'],
+    ['title', 'title'],
+    ['courseParentId', 'course_parent_id'],
+    ['username', 'username'],
+  ] as const;
+}
+
+/** What a course row's list item shows of it, besides the picture. */
+type CourseRowFields = TextFields<
+  'date' | 'startTime' | 'district' | 'rating' | 'title' | 'courseParentId' | 'username'
+>;
+
+/** The list item of a course row, showing `image`. */
+export function courseRowItem(
+  row: CourseRowFields,
+  image: string | undefined,
+  extra: { courseId?: string } = {},
+): CourseItemModel {
+  return new CourseItemModel({
+    ...extra,
+    courseParentId: row.courseParentId,
+    image,
+    title: row.title,
+    creator: row.username,
+    location: row.district,
+    date: row.date,
+    time: row.startTime,
+    rating: row.rating,
+  });
+}
+
+const courseListKeys = courseRowKeys(['img1', 'img1']);
+
 /** One course row of "course/get_list" and "course/get_applied_list". */
-export class CourseListSdata {
-  date?: string;
-  courseId?: string;
-  startTime?: string;
-  district?: string;
-  img1?: string;
-  rating?: string;
-  title?: string;
-  courseParentId?: string;
-  username?: string;
-
+export class CourseListSdata extends textRecord(courseListKeys) {
   static fromJson(json: JsonMap): CourseListSdata {
-    const row = new CourseListSdata();
-    row.date = readText(json, 'date');
-    row.courseId = readText(json, 'course_id');
-    row.startTime = readText(json, 'start_time');
-    row.district = readText(json, 'district');
-    row.img1 = readText(json, 'img1');
-    row.rating = readText(json, 'rating');
-    row.title = readText(json, 'title');
-    row.courseParentId = readText(json, 'course_parent_id');
-    row.username = readText(json, 'username');
-    return row;
-  }
-
-  toJson(): JsonMap {
-    return {
-      date: this.date ?? null,
-      course_id: this.courseId ?? null,
-      start_time: this.startTime ?? null,
-      district: this.district ?? null,
-      img1: this.img1 ?? null,
-      rating: this.rating ?? null,
-      title: this.title ?? null,
-      course_parent_id: this.courseParentId ?? null,
-      username: this.username ?? null,
-    };
+    return readTextFields(new CourseListSdata(), json, courseListKeys);
   }
 
   /** The row as the course tab and the booked courses show it (the search tab leaves out the id). */
   toCourseItem({ withCourseId = true }: { withCourseId?: boolean } = {}): CourseItemModel {
-    return new CourseItemModel({
-      ...(withCourseId ? { courseId: this.courseId } : {}),
-      courseParentId: this.courseParentId,
-      image: this.img1,
-      title: this.title,
-      creator: this.username,
-      location: this.district,
-      date: this.date,
-      time: this.startTime,
-      rating: this.rating,
-    });
+    return courseRowItem(this, this.img1, withCourseId ? { courseId: this.courseId } : {});
   }
 }
 

@@ -5,6 +5,11 @@ import {
   recordValue,
   type JsonMap,
 } from '../../../helper/json_reader';
+import {
+  readTextFields,
+  textRecord,
+  type TextFieldTable,
+} from '../../../helper/model/answer_record';
 import { entityJson } from '../../../helper/model/entity_json';
 import { memberRecordKeys } from '../../../helper/user/member_record';
 
@@ -13,40 +18,21 @@ import { memberRecordKeys } from '../../../helper/user/member_record';
 // kept.
 const checkedKeys = [...memberRecordKeys, 'member_id', 'coach_id'];
 
-/** One favourite tutor: the public part of the tutor's member row. */
-export class FavoriteCoachesSdata {
-  rating?: string;
-  coachDesc?: string;
-  id?: string;
-  memberId?: string;
-  profilePic?: string;
-  coachId?: string;
-  username?: string;
+const keptKeys = [
+  ['rating', 'rating'],
+  ['coachDesc', 'coach_desc'],
+  ['id', 'id'],
+  ['memberId', 'member_id'],
+  ['profilePic', 'profile_pic'],
+  ['coachId', 'coach_id'],
+  ['username', 'username'],
+] as const satisfies TextFieldTable<string>;
 
+/** One favourite tutor: the public part of the tutor's member row. */
+export class FavoriteCoachesSdata extends textRecord(keptKeys) {
   static fromJson(json: JsonMap): FavoriteCoachesSdata {
     for (const key of checkedKeys) readText(json, key);
-    const row = new FavoriteCoachesSdata();
-    row.rating = readText(json, 'rating');
-    row.coachDesc = readText(json, 'coach_desc');
-    row.id = readText(json, 'id');
-    row.memberId = readText(json, 'member_id');
-    row.profilePic = readText(json, 'profile_pic');
-    row.coachId = readText(json, 'coach_id');
-    row.username = readText(json, 'username');
-    return row;
-  }
-
-  /** The kept keys only. */
-  toJson(): JsonMap {
-    return {
-      rating: this.rating ?? null,
-      coach_desc: this.coachDesc ?? null,
-      id: this.id ?? null,
-      member_id: this.memberId ?? null,
-      profile_pic: this.profilePic ?? null,
-      coach_id: this.coachId ?? null,
-      username: this.username ?? null,
-    };
+    return readTextFields(new FavoriteCoachesSdata(), json, keptKeys);
   }
 }
 

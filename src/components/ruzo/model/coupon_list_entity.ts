@@ -5,7 +5,7 @@ import {
   SdataListEntity,
   textRecord,
   type TextFieldTable,
-} from './wallet_record';
+} from '../../../helper/model/answer_record';
 
 const couponKeys = [
   ['endDate', 'end_date'],

@@ -5,7 +5,7 @@ import {
   SdataListEntity,
   textRecord,
   type TextFieldTable,
-} from './wallet_record';
+} from '../../../helper/model/answer_record';
 
 const productKeys = [
   // The price in Hong Kong dollars as a decimal text, as the back-end sends it.

@@ -6,34 +6,26 @@ import {
   recordValue,
   type JsonMap,
 } from '../../../helper/json_reader';
+import {
+  readTextFields,
+  textRecord,
+  type TextFieldTable,
+} from '../../../helper/model/answer_record';
 import { entityJson } from '../../../helper/model/entity_json';
+import { ratingKeys } from '../../course/detail/model/course_detail_entity';
+
+const participantKeys = [
+  ['applyStatus', 'apply_status'],
+  ['phoneNumber', 'phone_number'],
+  ['username', 'username'],
+  ['profilePic', 'profile_pic'],
+  ['applyStatusId', 'apply_status_id'],
+] as const satisfies TextFieldTable<string>;
 
 /** One member who booked the timeslot. */
-export class TutorOwnCourseDetailEntitySdataParticipant {
-  applyStatus?: string;
-  phoneNumber?: string;
-  username?: string;
-  profilePic?: string;
-  applyStatusId?: string;
-
+export class TutorOwnCourseDetailEntitySdataParticipant extends textRecord(participantKeys) {
   static fromJson(json: JsonMap): TutorOwnCourseDetailEntitySdataParticipant {
-    const p = new TutorOwnCourseDetailEntitySdataParticipant();
-    p.applyStatus = readText(json, 'apply_status');
-    p.phoneNumber = readText(json, 'phone_number');
-    p.username = readText(json, 'username');
-    p.profilePic = readText(json, 'profile_pic');
-    p.applyStatusId = readText(json, 'apply_status_id');
-    return p;
-  }
-
-  toJson(): JsonMap {
-    return {
-      apply_status: this.applyStatus ?? null,
-      phone_number: this.phoneNumber ?? null,
-      username: this.username ?? null,
-      profile_pic: this.profilePic ?? null,
-      apply_status_id: this.applyStatusId ?? null,
-    };
+    return readTextFields(new TutorOwnCourseDetailEntitySdataParticipant(), json, participantKeys);
   }
 
   /** The member has attended: status code "3", exactly. */
@@ -43,25 +35,9 @@ export class TutorOwnCourseDetailEntitySdataParticipant {
 }
 
 /** One rating of the course. */
-export class TutorOwnCourseDetailEntitySdataRatingList {
-  rating?: string;
-  comment?: string;
-  username?: string;
-
+export class TutorOwnCourseDetailEntitySdataRatingList extends textRecord(ratingKeys) {
   static fromJson(json: JsonMap): TutorOwnCourseDetailEntitySdataRatingList {
-    const r = new TutorOwnCourseDetailEntitySdataRatingList();
-    r.rating = readText(json, 'rating');
-    r.comment = readText(json, 'comment');
-    r.username = readText(json, 'username');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      rating: this.rating ?? null,
-      comment: this.comment ?? null,
-      username: this.username ?? null,
-    };
+    return readTextFields(new TutorOwnCourseDetailEntitySdataRatingList(), json, ratingKeys);
   }
 }
 

@@ -5,7 +5,7 @@ import {
   SdataListEntity,
   textRecord,
   type TextFieldTable,
-} from '../../ruzo/model/wallet_record';
+} from '../../../helper/model/answer_record';
 import { CourseItemModel } from '../../home/model/course_item_model';
 
 const owncourseKeys = [

@@ -6,61 +6,42 @@ import {
   recordValue,
   type JsonMap,
 } from '../../../../helper/json_reader';
+import {
+  readTextFields,
+  textRecord,
+  type TextFieldTable,
+} from '../../../../helper/model/answer_record';
 import { entityJson } from '../../../../helper/model/entity_json';
 
+const timeslotKeys = [
+  ['date', 'date'],
+  ['courseId', 'course_id'],
+  ['startTime', 'start_time'],
+  // "1" when this member has booked the timeslot.
+  ['applyStatus', 'apply_status'],
+  ['applyAmount', 'apply_amount'],
+] as const satisfies TextFieldTable<string>;
+
 /** One dated timeslot of a course; booking names its `courseId`. */
-export class CourseDetailSdataTimeslot {
-  date?: string;
-  courseId?: string;
-  startTime?: string;
-  /** "1" when this member has booked the timeslot. */
-  applyStatus?: string;
-  applyAmount?: string;
-
+export class CourseDetailSdataTimeslot extends textRecord(timeslotKeys) {
   static fromJson(json: JsonMap): CourseDetailSdataTimeslot {
-    const t = new CourseDetailSdataTimeslot();
-    t.date = readText(json, 'date');
-    t.courseId = readText(json, 'course_id');
-    t.startTime = readText(json, 'start_time');
-    t.applyStatus = readText(json, 'apply_status');
-    t.applyAmount = readText(json, 'apply_amount');
-    return t;
-  }
-
-  toJson(): JsonMap {
-    return {
-      date: this.date ?? null,
-      course_id: this.courseId ?? null,
-      start_time: this.startTime ?? null,
-      apply_status: this.applyStatus ?? null,
-      apply_amount: this.applyAmount ?? null,
-    };
+    return readTextFields(new CourseDetailSdataTimeslot(), json, timeslotKeys);
   }
 }
 
+/** The keys every rating list's item has: the stars, the comment and its writer's name. */
+export const ratingKeys = [
+  ['rating', 'rating'],
+  ['comment', 'comment'],
+  ['username', 'username'],
+] as const satisfies TextFieldTable<string>;
+
+const courseRatingKeys = [['memberId', 'member_id'], ...ratingKeys] as const;
+
 /** One member's comment on the course. */
-export class CourseDetailSdataRatingList {
-  memberId?: string;
-  rating?: string;
-  comment?: string;
-  username?: string;
-
+export class CourseDetailSdataRatingList extends textRecord(courseRatingKeys) {
   static fromJson(json: JsonMap): CourseDetailSdataRatingList {
-    const r = new CourseDetailSdataRatingList();
-    r.memberId = readText(json, 'member_id');
-    r.rating = readText(json, 'rating');
-    r.comment = readText(json, 'comment');
-    r.username = readText(json, 'username');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      member_id: this.memberId ?? null,
-      rating: this.rating ?? null,
-      comment: this.comment ?? null,
-      username: this.username ?? null,
-    };
+    return readTextFields(new CourseDetailSdataRatingList(), json, courseRatingKeys);
   }
 }
 

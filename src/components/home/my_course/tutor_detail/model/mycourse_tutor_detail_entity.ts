@@ -6,55 +6,22 @@ import {
   recordValue,
   type JsonMap,
 } from '../../../../../helper/json_reader';
+import { readTextFields, textRecord } from '../../../../../helper/model/answer_record';
 import { entityJson } from '../../../../../helper/model/entity_json';
-import { CourseItemModel } from '../../../model/course_item_model';
+import { courseRowItem, courseRowKeys } from '../../../model/course_list_entity';
+import type { CourseItemModel } from '../../../model/course_item_model';
 
-const courseKeys = [
-  ['date', 'date'],
-  ['courseId', 'course_id'],
-  ['startTime', 'start_time'],
-  ['district', 'district'],
-  ['profilePic', 'profile_pic'],
-  ['rating', 'rating'],
-  ['title', 'title'],
-  ['courseParentId', 'course_parent_id'],
-  ['username', 'username'],
-] as const;
+const courseKeys = courseRowKeys(['profilePic', 'profile_pic']);
 
 /** One course of the tutor; its picture is the tutor's own. */
-export class MycourseTutorDetailSdataCourseList {
-  date?: string;
-  courseId?: string;
-  startTime?: string;
-  district?: string;
-  profilePic?: string;
-  rating?: string;
-  title?: string;
-  courseParentId?: string;
-  username?: string;
-
+export class MycourseTutorDetailSdataCourseList extends textRecord(courseKeys) {
   static fromJson(json: JsonMap): MycourseTutorDetailSdataCourseList {
-    const course = new MycourseTutorDetailSdataCourseList();
-    for (const [field, key] of courseKeys) course[field] = readText(json, key);
-    return course;
-  }
-
-  toJson(): JsonMap {
-    return Object.fromEntries(courseKeys.map(([field, key]) => [key, this[field] ?? null]));
+    return readTextFields(new MycourseTutorDetailSdataCourseList(), json, courseKeys);
   }
 
   /** The row of the profile's course list, shown with the tutor's picture. */
   toCourseItem(): CourseItemModel {
-    return new CourseItemModel({
-      courseParentId: this.courseParentId,
-      image: this.profilePic,
-      title: this.title,
-      creator: this.username,
-      location: this.district,
-      date: this.date,
-      time: this.startTime,
-      rating: this.rating,
-    });
+    return courseRowItem(this, this.profilePic);
   }
 }
 

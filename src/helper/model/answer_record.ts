@@ -4,8 +4,8 @@ import {
   readText,
   recordValue,
   type JsonMap,
-} from '../../../helper/json_reader';
-import { entityJson } from '../../../helper/model/entity_json';
+} from '../json_reader';
+import { entityJson } from './entity_json';
 
 /** Field name and JSON key of each text of a record, in reading and writing order. */
 export type TextFieldTable<F extends string> = readonly (readonly [F, string])[];
@@ -39,7 +39,7 @@ export function readTextFields<F extends string, R extends TextFields<F>>(
   return record;
 }
 
-/** The answer of a wallet list operation: `sdata` (none when the answer has none), `status`. */
+/** The answer of a list operation: `sdata` (none when the answer has none), `status`. */
 export abstract class SdataListEntity<T extends { toJson(): JsonMap }> {
   constructor(
     public sdata?: T[],
