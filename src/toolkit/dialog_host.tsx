@@ -57,6 +57,22 @@ export function DialogHost(): React.ReactNode {
     for (const run of pending) run();
   });
 
+  // The platform asks the latest back listener first, and the page stack registers its own
+  // after this host mounts; so the host listens only while a dialog is open, registered anew
+  // (after the commit that showed it) on top of every page's listener.
+  const open = dialogs.length > 0;
+  useEffect(() => {
+    if (!open) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = store.getSnapshot().at(-1);
+      if (top === undefined) return false;
+      // A dialog that must be answered keeps the back action from the page below, too.
+      if (top.spec.dismissible) closeDialog(store, top.id);
+      return true;
+    });
+    return () => back.remove();
+  }, [open, store]);
+
   // Registered before any page's first effects run, so a page may open one at once.
   useLayoutEffect(() => {
     const handle: HostHandle = {
@@ -65,14 +81,7 @@ export function DialogHost(): React.ReactNode {
       },
     };
     hosts.push(handle);
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = store.getSnapshot().at(-1);
-      if (top === undefined) return false;
-      if (top.spec.dismissible) closeDialog(store, top.id);
-      return true;
-    });
     return () => {
-      back.remove();
       hosts.splice(hosts.indexOf(handle), 1);
       // Dialogs of a host that goes away complete without follow-up.
       for (const entry of store.getSnapshot()) entry.done();
