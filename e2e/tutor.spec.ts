@@ -43,7 +43,10 @@ test('a member publishes a course with one timeslot, sees it in the tutor tab an
     ['time_end', '23:30'],
   ]) {
     await page.getByTestId(`timeslot-0-${row}`).click();
-    await page.getByTestId('time-picker-input').fill(time);
+    const [hour, minute] = time.split(':');
+    await page.getByTestId(`time-picker-hour-${hour}`).click();
+    await page.getByTestId(`time-picker-minute-${minute}`).click();
+    await expect(page.getByTestId('time-picker-shown')).toHaveText(time);
     await page.getByText('確定', { exact: true }).click();
     await expect(page.getByText(time, { exact: true })).toBeVisible();
   }
