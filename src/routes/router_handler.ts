@@ -144,10 +144,11 @@ export const tutorCopyThenAddHandler = new Handler({
 });
 
 export const tutorAddCourseDatesHandler = new Handler({
-  handlerFunc: (_context, parameters) =>
-    React.createElement(TutorAddCourseDates, {
-      timeSlotIndex: param(parameters, 'timeSlotIndex'),
-    }),
+  handlerFunc: (_context, parameters) => {
+    const timeSlotIndex = param(parameters, 'timeSlotIndex');
+    console.log(timeSlotIndex);
+    return React.createElement(TutorAddCourseDates, { timeSlotIndex });
+  },
 });
 
 export const tutorEditCourseHandler = new Handler({

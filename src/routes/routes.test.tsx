@@ -7,7 +7,12 @@ import { BuildContextReact, type BuildContext } from '../toolkit/build_context';
 import { Locale } from '../toolkit/locale';
 import { Handler, Router, TransitionType, type RouteParams } from '../toolkit/router';
 import { RecordingNavigator } from '../testing/shell';
-import { decodedParam, param } from './router_handler';
+import {
+  bannerDetailHandler,
+  decodedParam,
+  param,
+  tutorAddCourseDatesHandler,
+} from './router_handler';
 import { Routes } from './routes';
 
 // The whole table in its order; the router holds the rows of the pages built so far.
@@ -66,6 +71,22 @@ describe('route table', () => {
     const constants = Object.values(Routes).filter((v): v is string => typeof v === 'string');
     expect(constants).toHaveLength(26);
     tableOrder.forEach((template, i) => expect(template.startsWith(constants[i])).toBe(true));
+  });
+
+  it.each([
+    ['the dates page', tutorAddCourseDatesHandler, { timeSlotIndex: ['2'] }, '2'],
+    [
+      'the banner page',
+      bannerDetailHandler,
+      { bannerUrl: ['a%2Fb'] },
+      'bannerDetailHandler: {"bannerUrl":["a%2Fb"]}',
+    ],
+  ])('logs before building %s', (_, handler, parameters: RouteParams, line) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const page = handler.handlerFunc({ navigator: null }, parameters);
+    expect(log.mock.calls).toEqual([[line]]);
+    expect(React.isValidElement(page)).toBe(true);
+    log.mockRestore();
   });
 
   it('builds the home frame for "/home", sliding in from the bottom over 250 ms', async () => {
