@@ -1,5 +1,7 @@
 import { startRecordingServer, type CannedAnswer, type WirePart } from '../../testing/http_server';
 import { withNodeFetch } from '../../testing/node_fetch';
+import { MemoryPreferenceStorage } from '../../platform/preferences/memory';
+import { registerPlatform } from '../../platform/registry';
 import { seedPreferences } from '../../testing/preferences';
 import { ApiFailure, ApiManager, networkFailureText } from './api_manager';
 import { FormFile, MultipartForm, type FormDataMap } from './multipart_form';
@@ -35,6 +37,8 @@ type Call = { post: FormDataMap | null } | { postWithFormData: () => MultipartFo
 interface Case {
   name: string;
   language?: 'en' | 'zh';
+  /** The preference store fails to open, so "lang" cannot be read. */
+  unreadableLanguage?: true;
   call: Call;
   answer?: CannedAnswer;
   parts?: WirePart[];
@@ -182,7 +186,26 @@ const cases: Case[] = [
     answer: json({}, 404),
     failure: networkFailureText,
   },
+  {
+    name: 'an unreadable language fails post with the network text, sending nothing',
+    unreadableLanguage: true,
+    call: { post: credentials },
+    failure: networkFailureText,
+    logged: '[ApiManager] member/login: language unreadable (Error)',
+  },
+  {
+    name: 'an unreadable language fails postWithFormData with the network text, silently',
+    unreadableLanguage: true,
+    call: { postWithFormData: courseForm },
+    failure: networkFailureText,
+  },
 ];
+
+function brokenStore(): MemoryPreferenceStorage {
+  const broken = new MemoryPreferenceStorage();
+  broken.multiGet = () => Promise.reject(new Error('cannot open /data/prefs for amy'));
+  return broken;
+}
 
 function run(call: Call, url = baseUrl) {
   const api = ApiManager.getInstance();
@@ -194,6 +217,7 @@ function run(call: Call, url = baseUrl) {
 describe('ApiManager over HTTP', () => {
   test.each(cases)('$name', async (c) => {
     if (c.language) seedPreferences({ language_code: c.language });
+    if (c.unreadableLanguage) registerPlatform({ preferences: brokenStore() });
     answer = c.answer ?? ok;
     const outcome = await run(c.call).then(
       (value) => ({ value }),
@@ -207,6 +231,10 @@ describe('ApiManager over HTTP', () => {
       expect((outcome as { error: ApiFailure }).error.message).toBe(c.failure);
     }
     expect(warn.mock.calls).toEqual(c.logged === undefined ? [] : [[c.logged]]);
+    if (c.unreadableLanguage) {
+      expect(server.requests).toEqual([]);
+      return;
+    }
 
     const [request] = server.requests;
     expect(server.requests).toHaveLength(1);

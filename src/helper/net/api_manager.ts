@@ -47,6 +47,19 @@ function mediaTypeOf(response: Response): string {
   return (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
 }
 
+/**
+ * The "lang" value of a request. An unreadable preference store fails the call with the network
+ * text before anything is sent: screens show only texts.
+ */
+async function requestLanguage(log: Log): Promise<number | null> {
+  try {
+    return await LocaleHelper.helper.getLanguageCodeToServer();
+  } catch (e) {
+    log(`language unreadable (${e instanceof Error ? e.name : typeof e})`);
+    throw new ApiFailure(networkFailureText, 'network');
+  }
+}
+
 async function toFormData(form: MultipartForm): Promise<FormData> {
   const data = new FormData();
   const files: [string, FormFile][] = [];
@@ -74,10 +87,11 @@ export class ApiManager {
     path: string,
     { baseUrl = apiBaseUrl, formDataMap }: PostOptions = {},
   ): Promise<JsonMap> {
+    const log = logFor(path);
     const form = new MultipartForm();
-    form.set('lang', await LocaleHelper.helper.getLanguageCodeToServer());
+    form.set('lang', await requestLanguage(log));
     if (formDataMap) form.setAll(formDataMap);
-    return this._send(path, baseUrl, form, logFor(path));
+    return this._send(path, baseUrl, form, log);
   }
 
   /** Posts the caller's form with "lang" after its fields (or in place of its own "lang"). */
@@ -86,7 +100,7 @@ export class ApiManager {
     formData: MultipartForm,
     { baseUrl = apiBaseUrl }: PostWithFormDataOptions = {},
   ): Promise<JsonMap> {
-    const lang = await LocaleHelper.helper.getLanguageCodeToServer();
+    const lang = await requestLanguage(silent);
     const form = new MultipartForm(formData).set('lang', lang);
     return this._send(path, baseUrl, form, silent);
   }
