@@ -20,6 +20,8 @@ export interface TiwaOutlineButtonProps {
   readonly style?: StyleProp<TextStyle>;
   /** Shown before the title. */
   readonly leading?: React.ReactNode;
+  /** The outline's height; without one it is at least 36 and grows with its content. */
+  readonly height?: number;
 }
 
 /** The app's outlined button: a rounded outline round an optional leading part and a title. */
@@ -33,13 +35,18 @@ export function TiwaOutlineButton({
   textAlignment = 'center',
   style,
   leading,
+  height,
 }: TiwaOutlineButtonProps): React.ReactNode {
   const centred = textAlignment === 'center';
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => callbackOutlineButton(index)}
-      style={[styles.button, { borderColor, borderRadius }]}
+      style={[
+        styles.button,
+        { borderColor, borderRadius },
+        height !== undefined && { height, minHeight: height },
+      ]}
     >
       <View style={[styles.row, { justifyContent: centred ? 'center' : 'flex-start' }]}>
         {leading ?? <View />}

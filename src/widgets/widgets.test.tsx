@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { TextEditingController } from '../toolkit/text_editing_controller';
 import { EmptyWidget } from './empty_widget';
@@ -24,6 +25,22 @@ describe('TiwaOutlineButton', () => {
     fireEvent.press(screen.getByRole('button', { name: 'My Course' }));
     expect(taps).toEqual([expected]);
   });
+
+  it.each([
+    [undefined, 36, undefined],
+    [46, 46, 46],
+    [30, 30, 30],
+  ])('given height %p, draws its outline at least %p high, fixed at %p', (height, least, fixed) => {
+    render(
+      <TiwaOutlineButton
+        title="Add"
+        callbackOutlineButton={() => {}}
+        {...(height === undefined ? {} : { height })}
+      />,
+    );
+    const outline = StyleSheet.flatten(screen.getByRole('button', { name: 'Add' }).props.style);
+    expect([outline.borderWidth, outline.minHeight, outline.height]).toEqual([1, least, fixed]);
+  });
 });
 
 describe('TiwaTextFormFieldNormal', () => {
@@ -40,6 +57,8 @@ describe('TiwaTextFormFieldNormal', () => {
     );
     const input = screen.getByLabelText('Address');
     expect(input.props.value).toBe('start');
+    // In the style, where every platform reads it, the text and its hint stand at the end.
+    expect(StyleSheet.flatten(input.props.style).textAlign).toBe('right');
     for (const text of ['a', 'ab', 'abc', 'ab']) fireEvent.changeText(input, text);
     expect(edits).toEqual(['a', 'ab', 'abc', 'ab'].map((t) => [TextFormType.address, t]));
     expect(controller.text).toBe('ab');

@@ -1,11 +1,13 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextStyle,
 } from 'react-native';
 
 import type { TextEditingController } from '../../toolkit/text_editing_controller';
@@ -69,15 +71,26 @@ export function TiwaTextFormFieldNormal({
         keyboardType={keyboardType}
         returnKeyType={textInputAction}
         multiline={false}
-        textAlign="right"
         accessibilityLabel={title}
       />
     </View>
   );
 }
 
+// A borderless input gets no browser focus ring either. The web takes 'none', which the native
+// style types don't list.
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 20 },
-  input: { flex: 1, paddingVertical: 8, borderWidth: 0 },
+  // The alignment sits in the style, where the web build reads it too (it ignores the prop);
+  // the text and its hint stand at the end.
+  input: {
+    flex: 1,
+    paddingVertical: 8,
+    borderWidth: 0,
+    textAlign: 'right',
+    ...Platform.select({ web: noFocusRing }),
+  },
 });
