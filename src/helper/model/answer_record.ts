@@ -1,10 +1,4 @@
-import {
-  readInt,
-  readList,
-  readText,
-  recordValue,
-  type JsonMap,
-} from '../json_reader';
+import { readInt, readList, readRecord, readText, recordValue, type JsonMap } from '../json_reader';
 import { entityJson } from './entity_json';
 
 /** Field name and JSON key of each text of a record, in reading and writing order. */
@@ -61,4 +55,24 @@ export function readSdataList<T>(
 ): [T[] | undefined, number | undefined] {
   const sdata = readList(json, 'sdata', recordValue(fromJson));
   return [sdata, readInt(json, 'status')];
+}
+
+/** The answer of an operation with one record: `sdata` (none when the answer has none), `status`. */
+export abstract class SdataRecordEntity<T extends { toJson(): JsonMap }> {
+  constructor(
+    public sdata?: T,
+    public status?: number,
+  ) {}
+
+  toJson(): JsonMap {
+    return entityJson(this.sdata?.toJson(), this.status);
+  }
+}
+
+/** Reads `sdata` as one object by `fromJson`, then `status`. */
+export function readSdataRecord<T>(
+  json: JsonMap,
+  fromJson: (json: JsonMap) => T,
+): [T | undefined, number | undefined] {
+  return [readRecord(json, 'sdata', fromJson), readInt(json, 'status')];
 }

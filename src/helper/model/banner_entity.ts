@@ -1,5 +1,5 @@
-import { readInt, readRecord, readText, type JsonMap } from '../json_reader';
-import { entityJson } from './entity_json';
+import { readText, type JsonMap } from '../json_reader';
+import { readSdataRecord, SdataRecordEntity } from './answer_record';
 
 // Field order is the reader's and the writer's order.
 const bannerKeys = [
@@ -45,18 +45,8 @@ export class BannerSdata {
 }
 
 /** The answer of "app/get_banner"; `sdata` none means there is no banner to show. */
-export class BannerEntity {
-  constructor(
-    public sdata?: BannerSdata,
-    public status?: number,
-  ) {}
-
+export class BannerEntity extends SdataRecordEntity<BannerSdata> {
   static fromJson(json: JsonMap): BannerEntity {
-    const sdata = readRecord(json, 'sdata', BannerSdata.fromJson);
-    return new BannerEntity(sdata, readInt(json, 'status'));
-  }
-
-  toJson(): JsonMap {
-    return entityJson(this.sdata?.toJson(), this.status);
+    return new BannerEntity(...readSdataRecord(json, BannerSdata.fromJson));
   }
 }

@@ -1,5 +1,5 @@
-import { readInt, readList, readText, recordValue, type JsonMap } from '../json_reader';
-import { entityJson } from './entity_json';
+import { readText, type JsonMap } from '../json_reader';
+import { readSdataList, SdataListEntity } from './answer_record';
 
 /** A district; the id "0" stands for all districts, or for none chosen. */
 export class DistrictSdata {
@@ -19,21 +19,8 @@ export class DistrictSdata {
 }
 
 /** The answer of "course/get_district"; `sdata` is none (not empty) when the answer has none. */
-export class DistrictEntity {
-  constructor(
-    public sdata?: DistrictSdata[],
-    public status?: number,
-  ) {}
-
+export class DistrictEntity extends SdataListEntity<DistrictSdata> {
   static fromJson(json: JsonMap): DistrictEntity {
-    const sdata = readList(json, 'sdata', recordValue(DistrictSdata.fromJson));
-    return new DistrictEntity(sdata, readInt(json, 'status'));
-  }
-
-  toJson(): JsonMap {
-    return entityJson(
-      this.sdata?.map((d) => d.toJson()),
-      this.status,
-    );
+    return new DistrictEntity(...readSdataList(json, DistrictSdata.fromJson));
   }
 }

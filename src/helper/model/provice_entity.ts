@@ -1,6 +1,6 @@
-import { readInt, readList, readText, recordValue, type JsonMap } from '../json_reader';
+import { readText, type JsonMap } from '../json_reader';
 import { listText, valueText } from '../text_form';
-import { entityJson } from './entity_json';
+import { readSdataList, SdataListEntity } from './answer_record';
 
 /** A province; the id "0" stands for all provinces, or for none chosen. */
 export class ProviceSdata {
@@ -24,25 +24,12 @@ export class ProviceSdata {
 }
 
 /** The answer of "course/get_province"; `sdata` is none (not empty) when the answer has none. */
-export class ProviceEntity {
-  constructor(
-    public sdata?: ProviceSdata[],
-    public status?: number,
-  ) {}
-
+export class ProviceEntity extends SdataListEntity<ProviceSdata> {
   static fromJson(json: JsonMap): ProviceEntity {
-    const sdata = readList(json, 'sdata', recordValue(ProviceSdata.fromJson));
-    return new ProviceEntity(sdata, readInt(json, 'status'));
+    return new ProviceEntity(...readSdataList(json, ProviceSdata.fromJson));
   }
 
-  toJson(): JsonMap {
-    return entityJson(
-      this.sdata?.map((p) => p.toJson()),
-      this.status,
-    );
-  }
-
-  toString(): string {
+  override toString(): string {
     return `ProviceEntity{sdata: ${listText(this.sdata)}, status: ${valueText(this.status)}}`;
   }
 }

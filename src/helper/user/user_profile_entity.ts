@@ -1,4 +1,5 @@
-import { readInt, readRecord, type JsonMap } from '../json_reader';
+import type { JsonMap } from '../json_reader';
+import { readSdataRecord, SdataRecordEntity } from '../model/answer_record';
 import {
   memberRecordString,
   readMemberRecord,
@@ -26,21 +27,8 @@ export class UserProfileSdata {
 }
 
 /** The answer of "member/get_profile". */
-export class UserProfileEntity {
-  constructor(
-    public sdata?: UserProfileSdata,
-    public status?: number,
-  ) {}
-
+export class UserProfileEntity extends SdataRecordEntity<UserProfileSdata> {
   static fromJson(json: JsonMap): UserProfileEntity {
-    const sdata = readRecord(json, 'sdata', UserProfileSdata.fromJson);
-    return new UserProfileEntity(sdata, readInt(json, 'status'));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.sdata !== undefined) json.sdata = this.sdata.toJson();
-    json.status = this.status ?? null;
-    return json;
+    return new UserProfileEntity(...readSdataRecord(json, UserProfileSdata.fromJson));
   }
 }

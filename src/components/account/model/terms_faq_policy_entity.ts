@@ -1,5 +1,5 @@
-import { readInt, readRecord, readText, type JsonMap } from '../../../helper/json_reader';
-import { entityJson } from '../../../helper/model/entity_json';
+import { readText, type JsonMap } from '../../../helper/json_reader';
+import { readSdataRecord, SdataRecordEntity } from '../../../helper/model/answer_record';
 
 /** The text of the terms, privacy or FAQ page, in HTML as the back-end keeps it. */
 export class TermsFaqPolicySdata {
@@ -15,18 +15,8 @@ export class TermsFaqPolicySdata {
 }
 
 /** The answer of "app/get_page"; `sdata` is none when the answer has none. */
-export class TermsFaqPolicyEntity {
-  constructor(
-    public sdata?: TermsFaqPolicySdata,
-    public status?: number,
-  ) {}
-
+export class TermsFaqPolicyEntity extends SdataRecordEntity<TermsFaqPolicySdata> {
   static fromJson(json: JsonMap): TermsFaqPolicyEntity {
-    const sdata = readRecord(json, 'sdata', TermsFaqPolicySdata.fromJson);
-    return new TermsFaqPolicyEntity(sdata, readInt(json, 'status'));
-  }
-
-  toJson(): JsonMap {
-    return entityJson(this.sdata?.toJson(), this.status);
+    return new TermsFaqPolicyEntity(...readSdataRecord(json, TermsFaqPolicySdata.fromJson));
   }
 }

@@ -1,6 +1,11 @@
-import { readInt, readList, recordValue, type JsonMap } from '../../../helper/json_reader';
-import { readTextFields, textRecord, type TextFields } from '../../../helper/model/answer_record';
-import { entityJson } from '../../../helper/model/entity_json';
+import type { JsonMap } from '../../../helper/json_reader';
+import {
+  readSdataList,
+  readTextFields,
+  SdataListEntity,
+  type TextFields,
+  textRecord,
+} from '../../../helper/model/answer_record';
 import { CourseItemModel } from './course_item_model';
 
 /** The keys of a course row, with its picture under `picture` (the course's or the tutor's). */
@@ -57,22 +62,8 @@ export class CourseListSdata extends textRecord(courseListKeys) {
 }
 
 /** The answer of the course list operations. */
-export class CourseListEntity {
-  sdata?: CourseListSdata[];
-  status?: number;
-
-  /** Throws a `JsonReadError` when the answer doesn't fit. */
+export class CourseListEntity extends SdataListEntity<CourseListSdata> {
   static fromJson(json: JsonMap): CourseListEntity {
-    const entity = new CourseListEntity();
-    entity.sdata = readList(json, 'sdata', recordValue(CourseListSdata.fromJson));
-    entity.status = readInt(json, 'status');
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    return entityJson(
-      this.sdata?.map((row) => row.toJson()),
-      this.status,
-    );
+    return new CourseListEntity(...readSdataList(json, CourseListSdata.fromJson));
   }
 }

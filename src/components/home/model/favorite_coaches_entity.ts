@@ -1,16 +1,11 @@
+import { readText, type JsonMap } from '../../../helper/json_reader';
 import {
-  readInt,
-  readList,
-  readText,
-  recordValue,
-  type JsonMap,
-} from '../../../helper/json_reader';
-import {
+  readSdataList,
   readTextFields,
-  textRecord,
+  SdataListEntity,
   type TextFieldTable,
+  textRecord,
 } from '../../../helper/model/answer_record';
-import { entityJson } from '../../../helper/model/entity_json';
 import { memberRecordKeys } from '../../../helper/user/member_record';
 
 // The tutor's member row, and whose favourite it is. Each key is type-checked, but the row also
@@ -37,21 +32,8 @@ export class FavoriteCoachesSdata extends textRecord(keptKeys) {
 }
 
 /** The answer of "member/favour_coach". */
-export class FavoriteCoachesEntity {
-  sdata?: FavoriteCoachesSdata[];
-  status?: number;
-
+export class FavoriteCoachesEntity extends SdataListEntity<FavoriteCoachesSdata> {
   static fromJson(json: JsonMap): FavoriteCoachesEntity {
-    const entity = new FavoriteCoachesEntity();
-    entity.sdata = readList(json, 'sdata', recordValue(FavoriteCoachesSdata.fromJson));
-    entity.status = readInt(json, 'status');
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    return entityJson(
-      this.sdata?.map((row) => row.toJson()),
-      this.status,
-    );
+    return new FavoriteCoachesEntity(...readSdataList(json, FavoriteCoachesSdata.fromJson));
   }
 }

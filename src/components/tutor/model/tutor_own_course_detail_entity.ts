@@ -1,17 +1,17 @@
 import {
   readInt,
   readList,
-  readRecord,
   readText,
   recordValue,
   type JsonMap,
 } from '../../../helper/json_reader';
 import {
+  readSdataRecord,
   readTextFields,
-  textRecord,
+  SdataRecordEntity,
   type TextFieldTable,
+  textRecord,
 } from '../../../helper/model/answer_record';
-import { entityJson } from '../../../helper/model/entity_json';
 import { ratingKeys } from '../../course/detail/model/course_detail_entity';
 
 const participantKeys = [
@@ -166,18 +166,10 @@ export class TutorOwnCourseDetailSdata {
 }
 
 /** The answer of "course/get_own_course_detail"; `sdata` is none when the answer has none. */
-export class TutorOwnCourseDetailEntity {
-  constructor(
-    public sdata?: TutorOwnCourseDetailSdata,
-    public status?: number,
-  ) {}
-
+export class TutorOwnCourseDetailEntity extends SdataRecordEntity<TutorOwnCourseDetailSdata> {
   static fromJson(json: JsonMap): TutorOwnCourseDetailEntity {
-    const sdata = readRecord(json, 'sdata', TutorOwnCourseDetailSdata.fromJson);
-    return new TutorOwnCourseDetailEntity(sdata, readInt(json, 'status'));
-  }
-
-  toJson(): JsonMap {
-    return entityJson(this.sdata?.toJson(), this.status);
+    return new TutorOwnCourseDetailEntity(
+      ...readSdataRecord(json, TutorOwnCourseDetailSdata.fromJson),
+    );
   }
 }

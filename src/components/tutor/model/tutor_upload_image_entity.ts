@@ -1,5 +1,5 @@
-import { readInt, readRecord, readText, type JsonMap } from '../../../helper/json_reader';
-import { entityJson } from '../../../helper/model/entity_json';
+import { readText, type JsonMap } from '../../../helper/json_reader';
+import { readSdataRecord, SdataRecordEntity } from '../../../helper/model/answer_record';
 
 /** The stored picture: `url` is its bare file name in the image directory, not an address. */
 export class TutorUploadImageSdata {
@@ -15,18 +15,8 @@ export class TutorUploadImageSdata {
 }
 
 /** The answer of "course/upload_img". */
-export class TutorUploadImageEntity {
-  constructor(
-    public sdata?: TutorUploadImageSdata,
-    public status?: number,
-  ) {}
-
+export class TutorUploadImageEntity extends SdataRecordEntity<TutorUploadImageSdata> {
   static fromJson(json: JsonMap): TutorUploadImageEntity {
-    const sdata = readRecord(json, 'sdata', TutorUploadImageSdata.fromJson);
-    return new TutorUploadImageEntity(sdata, readInt(json, 'status'));
-  }
-
-  toJson(): JsonMap {
-    return entityJson(this.sdata?.toJson(), this.status);
+    return new TutorUploadImageEntity(...readSdataRecord(json, TutorUploadImageSdata.fromJson));
   }
 }

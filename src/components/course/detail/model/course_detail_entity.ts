@@ -1,17 +1,17 @@
 import {
   readInt,
   readList,
-  readRecord,
   readText,
   recordValue,
   type JsonMap,
 } from '../../../../helper/json_reader';
 import {
+  readSdataRecord,
   readTextFields,
-  textRecord,
+  SdataRecordEntity,
   type TextFieldTable,
+  textRecord,
 } from '../../../../helper/model/answer_record';
-import { entityJson } from '../../../../helper/model/entity_json';
 
 const timeslotKeys = [
   ['date', 'date'],
@@ -152,18 +152,8 @@ export class CourseDetailSdata {
 }
 
 /** The answer of "course/get_course_detail". */
-export class CourseDetailEntity {
-  constructor(
-    public sdata?: CourseDetailSdata,
-    public status?: number,
-  ) {}
-
+export class CourseDetailEntity extends SdataRecordEntity<CourseDetailSdata> {
   static fromJson(json: JsonMap): CourseDetailEntity {
-    const sdata = readRecord(json, 'sdata', CourseDetailSdata.fromJson);
-    return new CourseDetailEntity(sdata, readInt(json, 'status'));
-  }
-
-  toJson(): JsonMap {
-    return entityJson(this.sdata?.toJson(), this.status);
+    return new CourseDetailEntity(...readSdataRecord(json, CourseDetailSdata.fromJson));
   }
 }

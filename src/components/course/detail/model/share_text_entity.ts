@@ -1,5 +1,5 @@
-import { readInt, readRecord, readText, type JsonMap } from '../../../../helper/json_reader';
-import { entityJson } from '../../../../helper/model/entity_json';
+import { readText, type JsonMap } from '../../../../helper/json_reader';
+import { readSdataRecord, SdataRecordEntity } from '../../../../helper/model/answer_record';
 
 /** The text to share for a course or a tutor, as the back-end composed it. */
 export class ShareTextSdata {
@@ -15,18 +15,8 @@ export class ShareTextSdata {
 }
 
 /** The answer of "course/share_course" and "course/share_coach". */
-export class ShareTextEntity {
-  constructor(
-    public sdata?: ShareTextSdata,
-    public status?: number,
-  ) {}
-
+export class ShareTextEntity extends SdataRecordEntity<ShareTextSdata> {
   static fromJson(json: JsonMap): ShareTextEntity {
-    const sdata = readRecord(json, 'sdata', ShareTextSdata.fromJson);
-    return new ShareTextEntity(sdata, readInt(json, 'status'));
-  }
-
-  toJson(): JsonMap {
-    return entityJson(this.sdata?.toJson(), this.status);
+    return new ShareTextEntity(...readSdataRecord(json, ShareTextSdata.fromJson));
   }
 }

@@ -1,13 +1,10 @@
+import { readList, readText, recordValue, type JsonMap } from '../../../../../helper/json_reader';
 import {
-  readInt,
-  readList,
-  readRecord,
-  readText,
-  recordValue,
-  type JsonMap,
-} from '../../../../../helper/json_reader';
-import { readTextFields, textRecord } from '../../../../../helper/model/answer_record';
-import { entityJson } from '../../../../../helper/model/entity_json';
+  readSdataRecord,
+  readTextFields,
+  SdataRecordEntity,
+  textRecord,
+} from '../../../../../helper/model/answer_record';
 import { courseRowItem, courseRowKeys } from '../../../model/course_list_entity';
 import type { CourseItemModel } from '../../../model/course_item_model';
 
@@ -68,18 +65,10 @@ export class MycourseTutorDetailSdata {
 }
 
 /** The answer of "course/get_list_by_coach_id". */
-export class MycourseTutorDetailEntity {
-  sdata?: MycourseTutorDetailSdata;
-  status?: number;
-
+export class MycourseTutorDetailEntity extends SdataRecordEntity<MycourseTutorDetailSdata> {
   static fromJson(json: JsonMap): MycourseTutorDetailEntity {
-    const entity = new MycourseTutorDetailEntity();
-    entity.sdata = readRecord(json, 'sdata', MycourseTutorDetailSdata.fromJson);
-    entity.status = readInt(json, 'status');
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    return entityJson(this.sdata?.toJson(), this.status);
+    return new MycourseTutorDetailEntity(
+      ...readSdataRecord(json, MycourseTutorDetailSdata.fromJson),
+    );
   }
 }
