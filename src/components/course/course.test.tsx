@@ -82,6 +82,7 @@ describe('CoursePage', () => {
       ['date', day],
     ]);
     expect(screen.getByTestId(`course-day-${index}`)).toBeSelected();
+    expect(console.log).toHaveBeenCalledWith(day);
     await waitFor(() =>
       expect(screen.getAllByText(new RegExp(`^${day} `)).length).toBeGreaterThan(0),
     );

@@ -90,6 +90,7 @@ class _CoursePageState extends State {
       this._chosenDay = index;
       this._chosenDate = DateTimeHelper.getInstance().getDateString(date);
       void this._fetchCourses();
+      console.log(this._chosenDate);
     });
   }
 

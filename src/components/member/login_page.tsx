@@ -104,7 +104,8 @@ class _LoginPageState extends State {
         <Image
           source={require('../../../assets/bg_fullscreen.png')}
           resizeMode="stretch"
-          style={StyleSheet.absoluteFill}
+          style={styles.background}
+          testID="login-background"
         />
         <TiwaAppBar
           title={l.login_title}
@@ -176,6 +177,8 @@ export const LoginPage = statefulPage(() => new _LoginPageState(), 'LoginPage');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  // Its own size would win over the edges on the web: the picture spans the screen by size.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   body: { flexGrow: 1, justifyContent: 'center' },
   content: { paddingHorizontal: 30, paddingVertical: 20 },
   logo: { height: 150, alignSelf: 'center', width: '100%', marginBottom: 30 },

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -169,9 +170,31 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
   }
 
   private _didSwipeTabs = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    // Only the member's swipe on the page on top changes the view: the web's pager reports a
+    // late scroll after the page closed, and a reset of its place while another page covers it.
+    if (!this.mounted || !Application.router.isCurrent(this.context)) return;
     if (this._pagerWidth <= 0) return;
     const index = Math.round(e.nativeEvent.contentOffset.x / this._pagerWidth) === 0 ? 0 : 1;
     if (index !== this._shownTab) this.setState(() => (this._shownTab = index));
+  };
+
+  private _didLayoutTabViews = (e: LayoutChangeEvent): void => {
+    if (!this.mounted) return;
+    const measured = e.nativeEvent.layout.width;
+    // A covered page measures 0 wide on the web; its views keep their width meanwhile.
+    if (measured === 0) return;
+    if (measured === this._pagerWidth) {
+      // Shown again after a page it opened closed: the browser forgot the pager's place.
+      this._showShownTab();
+      return;
+    }
+    this.setState(() => (this._pagerWidth = measured));
+  };
+
+  /** Puts the pager back on the view shown, at once. */
+  private _showShownTab = (): void => {
+    if (!this.mounted) return;
+    this._pager?.scrollTo({ x: this._shownTab * this._pagerWidth, animated: false });
   };
 
   private _didClickButton = (): void => {
@@ -328,13 +351,7 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
   private _buildTabViews(record: CourseDetailSdata): React.ReactNode {
     const width = this._pagerWidth;
     return (
-      <View
-        testID="course-detail-tab-views"
-        onLayout={(e) => {
-          const measured = e.nativeEvent.layout.width;
-          if (measured !== this._pagerWidth) this.setState(() => (this._pagerWidth = measured));
-        }}
-      >
+      <View testID="course-detail-tab-views" onLayout={this._didLayoutTabViews}>
         <ScrollView
           ref={(r) => {
             this._pager = r;
@@ -346,6 +363,7 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={this._didSwipeTabs}
+          onContentSizeChange={this._showShownTab}
         >
           <View style={{ width }}>
             <Text style={styles.desc}>{this.courseInfo['desc']}</Text>

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { JsonReadError } from '../../../helper/json_reader';
 import { seedPreferences } from '../../../testing/preferences';
@@ -55,6 +56,53 @@ describe('HomeMyCoursePage', () => {
     expect(screen.queryByTestId('toast-center')).toBeNull();
     expect(screen.queryAllByTestId('favourite-coach-row')).toHaveLength(0);
     expect(screen.queryAllByTestId('course-row')).toHaveLength(0);
+  });
+
+  it('changes tab only on a swipe of the page on top, and comes back on the chosen tab', async () => {
+    const { navigator, unmount } = await openPage('301');
+    const layout = (width: number) =>
+      fireEvent(screen.getByTestId('my-course-body'), 'layout', {
+        nativeEvent: { layout: { width, height: 600, x: 0, y: 0 } },
+      });
+    const scroll = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('my-course-pager'), {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+    const chosen = () =>
+      screen.getByTestId('my-course-tab-1').props.accessibilityState.selected ? 1 : 0;
+    layout(390);
+    scroll(390);
+    expect(chosen()).toBe(1);
+
+    // Covered by a page it opened: the browser hides the pager and resets its place.
+    navigator.current = false;
+    scroll(0);
+    layout(0);
+    scroll(0);
+    expect(chosen()).toBe(1);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    try {
+      navigator.current = true;
+      layout(390);
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 390, animated: false });
+      fireEvent(screen.getByTestId('my-course-pager'), 'contentSizeChange', 780, 600);
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 390, animated: false });
+    } finally {
+      scrollTo.mockRestore();
+    }
+    expect(chosen()).toBe(1);
+    scroll(0);
+    expect(chosen()).toBe(0);
+
+    // The web's pager may still report after the page closed.
+    const { onScroll, onContentSizeChange } = screen.getByTestId('my-course-pager').props;
+    const { onLayout } = screen.getByTestId('my-course-body').props;
+    unmount();
+    act(() => {
+      onScroll({ nativeEvent: { contentOffset: { x: 390, y: 0 } } });
+      onLayout({ nativeEvent: { layout: { width: 400, height: 600, x: 0, y: 0 } } });
+      onContentSizeChange(800, 600);
+    });
   });
 
   it('shows each failure as a toast, the other tab unaffected', async () => {

@@ -102,6 +102,9 @@ class _HomeMyCoursePageState extends State {
   }
 
   private _onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    // Only the member's swipe on the page on top chooses a tab: the web's pager reports a late
+    // scroll after the page closed, and a reset of its place while another page covers it.
+    if (!this.mounted || !Application.router.isCurrent(this.context)) return;
     if (this._bodyWidth === 0) return;
     const index = Math.round(e.nativeEvent.contentOffset.x / this._bodyWidth);
     if (index !== this._tabIndex && (index === 0 || index === 1)) {
@@ -112,11 +115,24 @@ class _HomeMyCoursePageState extends State {
   };
 
   private _onBodyLayout = (e: LayoutChangeEvent): void => {
+    if (!this.mounted) return;
     const width = e.nativeEvent.layout.width;
-    if (width === this._bodyWidth) return;
+    // A covered page measures 0 wide on the web; its pages keep their width meanwhile.
+    if (width === 0) return;
+    if (width === this._bodyWidth) {
+      // Shown again after a page it opened closed: the browser forgot the pager's place.
+      this._showChosenTab();
+      return;
+    }
     this.setState(() => {
       this._bodyWidth = width;
     });
+  };
+
+  /** Puts the pager back on the chosen tab, at once. */
+  private _showChosenTab = (): void => {
+    if (!this.mounted) return;
+    this._pager?.scrollTo({ x: this._tabIndex * this._bodyWidth, animated: false });
   };
 
   build(): React.ReactNode {
@@ -163,8 +179,9 @@ class _HomeMyCoursePageState extends State {
   private _buildBody(): React.ReactNode {
     const page = { width: this._bodyWidth };
     return (
-      <View style={styles.body} onLayout={this._onBodyLayout}>
+      <View style={styles.body} onLayout={this._onBodyLayout} testID="my-course-body">
         <ScrollView
+          testID="my-course-pager"
           ref={(pager) => {
             this._pager = pager;
           }}
@@ -172,6 +189,7 @@ class _HomeMyCoursePageState extends State {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={this._onPagerScroll}
+          onContentSizeChange={this._showChosenTab}
           scrollEventThrottle={16}
           contentContainerStyle={styles.pages}
         >
