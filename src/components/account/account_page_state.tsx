@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { BaseResponseEntity } from '../../helper/base_response_entity';
 import { ApiManager } from '../../helper/net/api_manager';
@@ -7,25 +6,12 @@ import type { FormDataMap } from '../../helper/net/multipart_form';
 import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
 import type { BuildContext } from '../../toolkit/build_context';
-import { State } from '../../toolkit/state';
+import { AppBarPageState } from '../../widgets/app_bar_page_state';
 import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { toastFailure } from './account_failure';
-import { accountStyles } from './widgets/account_styles';
 
 /** The state of an account page: its app bar over its body. */
-export abstract class AccountPageState extends State {
-  override build(): React.ReactNode {
-    return (
-      <View style={accountStyles.page}>
-        {this._buildAppBar()}
-        {this._buildBody()}
-      </View>
-    );
-  }
-
-  abstract _buildAppBar(): React.ReactNode;
-  abstract _buildBody(): React.ReactNode;
-
+export abstract class AccountPageState extends AppBarPageState {
   /** The app bar of a page pushed over another: a back arrow, and Submit when there is one. */
   protected _pushedAppBar(
     look: 'picture' | 'white',

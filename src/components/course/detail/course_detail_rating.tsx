@@ -3,7 +3,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppLocalizations } from '../../../localizations';
 import { Application } from '../../../routes/application';
-import { State, statefulPage } from '../../../toolkit/state';
+import { statefulPage } from '../../../toolkit/state';
+import { AppBarPageState } from '../../../widgets/app_bar_page_state';
 import { AppBarTextButton, TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import { StarRatingBar } from './widgets/star_rating_bar';
 
@@ -15,14 +16,14 @@ export interface CourseDetailRatingProps {
 const commentLineHeight = 20;
 
 /** Stars and a comment for a course. Nothing is sent: every way out just closes the page. */
-class _CourseDetailRatingState extends State<CourseDetailRatingProps> {
+class _CourseDetailRatingState extends AppBarPageState<CourseDetailRatingProps> {
   rating = 0;
 
   private _close = (): void => {
     Application.router.pop(this.context);
   };
 
-  private _buildAppBar(): React.ReactNode {
+  _buildAppBar(): React.ReactNode {
     const l = AppLocalizations.of(this.context);
     return (
       <TiwaAppBar
@@ -40,7 +41,7 @@ class _CourseDetailRatingState extends State<CourseDetailRatingProps> {
     );
   }
 
-  private _buildBody(): React.ReactNode {
+  _buildBody(): React.ReactNode {
     return (
       <View style={styles.body}>
         <View style={styles.gap} />
@@ -63,15 +64,6 @@ class _CourseDetailRatingState extends State<CourseDetailRatingProps> {
       </View>
     );
   }
-
-  build(): React.ReactNode {
-    return (
-      <View style={styles.page}>
-        {this._buildAppBar()}
-        {this._buildBody()}
-      </View>
-    );
-  }
 }
 
 export const CourseDetailRating = statefulPage<CourseDetailRatingProps>(
@@ -80,7 +72,6 @@ export const CourseDetailRating = statefulPage<CourseDetailRatingProps>(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, margin: 10 },
   gap: { height: 30 },
   comment: {

@@ -4,14 +4,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ApiManager } from '../../../helper/net/api_manager';
 import { UserHelper } from '../../../helper/user/user_helper';
 import { AppLocalizations } from '../../../localizations';
-import { Application } from '../../../routes/application';
 import { lightGrey } from '../../../theme';
-import { State, statefulPage } from '../../../toolkit/state';
-import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
+import { statefulPage } from '../../../toolkit/state';
 import {
   TransactionRecordListEntity,
   type TransactionRecordListSdata,
 } from '../model/transaction_record_list_entity';
+import { WalletPageState } from './wallet_page_state';
 
 function RecordRow({ record }: { record: TransactionRecordListSdata }): React.ReactNode {
   return (
@@ -29,7 +28,7 @@ function Separator(): React.ReactNode {
   return <View style={styles.separator} />;
 }
 
-export class _RuzoTractionRecordsPageState extends State {
+export class _RuzoTractionRecordsPageState extends WalletPageState {
   private _list: readonly TransactionRecordListSdata[] = [];
 
   override initState(): void {
@@ -52,27 +51,11 @@ export class _RuzoTractionRecordsPageState extends State {
     }
   }
 
-  build(): React.ReactNode {
-    return (
-      <View style={styles.page}>
-        {this._buildAppBar()}
-        {this._buildBody()}
-      </View>
-    );
+  _buildAppBar(): React.ReactNode {
+    return this._pushedAppBar(AppLocalizations.of(this.context).ruzo_transaction_records, 'white');
   }
 
-  private _buildAppBar(): React.ReactNode {
-    const l = AppLocalizations.of(this.context);
-    return (
-      <TiwaAppBar
-        title={l.ruzo_transaction_records}
-        look="white"
-        onBack={() => Application.router.pop(this.context)}
-      />
-    );
-  }
-
-  private _buildBody(): React.ReactNode {
+  _buildBody(): React.ReactNode {
     return (
       <FlatList
         data={this._list}
@@ -91,7 +74,6 @@ export const RuzoTractionRecordsPage = statefulPage(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   text: { fontSize: 14, color: '#000000' },

@@ -7,13 +7,12 @@ import { TransferCPSuccessEvent } from '../../../helper/event_bus/events';
 import { ApiFailure, ApiManager } from '../../../helper/net/api_manager';
 import { UserHelper } from '../../../helper/user/user_helper';
 import { AppLocalizations } from '../../../localizations';
-import { Application } from '../../../routes/application';
-import { State, statefulPage } from '../../../toolkit/state';
+import { statefulPage } from '../../../toolkit/state';
 import { TextFormType } from '../../../widgets/text_formfield/tiwa_textformfield_normal';
-import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import { showToast } from '../../../widgets/toast';
 import { readWholeAmount } from '../ruzo_amount';
 import { FormButton, FormDivider, FormField, formStyles, TotalRow } from './ruzo_form_rows';
+import { WalletPageState } from './wallet_page_state';
 
 /** Shows a failed call's text; a refusal without a text shows nothing, other failures log. */
 export function toastFailure(e: unknown, what: string): void {
@@ -24,7 +23,7 @@ export function toastFailure(e: unknown, what: string): void {
   }
 }
 
-export class _RuzoTransferCPPageState extends State {
+export class _RuzoTransferCPPageState extends WalletPageState {
   private _cpAmount = 0n;
   /** The amount field's text as it stands: a transfer sends only what the field shows. */
   private _cpText = '';
@@ -49,23 +48,11 @@ export class _RuzoTransferCPPageState extends State {
     }
   };
 
-  build(): React.ReactNode {
-    return (
-      <View style={formStyles.page}>
-        {this._buildAppBar()}
-        {this._buildBody()}
-      </View>
-    );
+  _buildAppBar(): React.ReactNode {
+    return this._pushedAppBar(AppLocalizations.of(this.context).ruzo_give_ruzo);
   }
 
-  private _buildAppBar(): React.ReactNode {
-    const l = AppLocalizations.of(this.context);
-    return (
-      <TiwaAppBar title={l.ruzo_give_ruzo} onBack={() => Application.router.pop(this.context)} />
-    );
-  }
-
-  private _buildBody(): React.ReactNode {
+  _buildBody(): React.ReactNode {
     const l = AppLocalizations.of(this.context);
     return (
       <ScrollView keyboardShouldPersistTaps="handled">

@@ -15,13 +15,13 @@ import { UserHelper } from '../../../helper/user/user_helper';
 import { AppLocalizations } from '../../../localizations';
 import { Application } from '../../../routes/application';
 import { Routes } from '../../../routes/routes';
-import { State, statefulPage } from '../../../toolkit/state';
+import { statefulPage } from '../../../toolkit/state';
 import { TextFormType } from '../../../widgets/text_formfield/tiwa_textformfield_normal';
-import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import { showToast } from '../../../widgets/toast';
 import { fitsInt64, readWholeAmount } from '../ruzo_amount';
 import { FormButton, FormDivider, FormField, formStyles, TotalRow } from './ruzo_form_rows';
 import { toastFailure } from './ruzo_transfer_cp_page';
+import { WalletPageState } from './wallet_page_state';
 
 /** The rate shown until the back-end's own has arrived. */
 const defaultRate = 108;
@@ -29,7 +29,7 @@ const defaultRate = 108;
 /** The bank map's keys, in the order the withdrawal sends them. */
 const bankKeys = ['bank', 'bank_id', 'bank_number', 'bank_owner_name'] as const;
 
-export class _RuzoTransferToBankPageState extends State {
+export class _RuzoTransferToBankPageState extends WalletPageState {
   private _cpAmount = 0n;
   /** The amount field's text as it stands: a withdrawal sends only what the field shows. */
   private _cpText = '';
@@ -119,26 +119,11 @@ export class _RuzoTransferToBankPageState extends State {
     });
   };
 
-  build(): React.ReactNode {
-    return (
-      <View style={formStyles.page}>
-        {this._buildAppBar()}
-        {this._buildBody()}
-      </View>
-    );
+  _buildAppBar(): React.ReactNode {
+    return this._pushedAppBar(AppLocalizations.of(this.context).ruzo_transfer_cp_to_bank);
   }
 
-  private _buildAppBar(): React.ReactNode {
-    const l = AppLocalizations.of(this.context);
-    return (
-      <TiwaAppBar
-        title={l.ruzo_transfer_cp_to_bank}
-        onBack={() => Application.router.pop(this.context)}
-      />
-    );
-  }
-
-  private _buildBody(): React.ReactNode {
+  _buildBody(): React.ReactNode {
     const l = AppLocalizations.of(this.context);
     return (
       <ScrollView keyboardShouldPersistTaps="handled">

@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { State } from '../toolkit/state';
+
+/** The state of a page drawn as its app bar over its body, on white. */
+export abstract class AppBarPageState<P = object> extends State<P> {
+  override build(): React.ReactNode {
+    return (
+      <View style={styles.page}>
+        {this._buildAppBar()}
+        {this._buildBody()}
+      </View>
+    );
+  }
+
+  abstract _buildAppBar(): React.ReactNode;
+  abstract _buildBody(): React.ReactNode;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
