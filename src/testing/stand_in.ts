@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver';
 import { Application } from '../routes/application';
 import { Routes } from '../routes/routes';
@@ -36,4 +38,21 @@ export function withStandIn(
     Application.router = router;
   });
   return () => server!;
+}
+
+/** The fields of a logged request (the last unless told), in order (files by their file name). */
+export function fieldsOf(server: DevServer, operation: string, index = -1): [string, string][] {
+  const request = server.requestsFor(operation).at(index);
+  if (request === undefined) throw new Error(`no ${operation} request`);
+  return request.parts.map((p) => [p.name, p.kind === 'field' ? p.value : `file:${p.filename}`]);
+}
+
+/** Lets answers on their way arrive and their redraws happen. */
+export async function settle(ms = 30): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Waits, inside act, until `count` requests of the operation have arrived in all. */
+export async function arrived(server: DevServer, operation: string, count = 1): Promise<void> {
+  await act(() => server.waitFor(operation, count).then(() => undefined));
 }

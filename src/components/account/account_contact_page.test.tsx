@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderInShell } from '../../testing/shell';
+import { fieldsOf, settle } from '../../testing/stand_in';
 import { AccountContactPage } from './account_contact_page';
-import { amyId, fieldsOf, logInAs, settle, withAppRouter, withStandIn } from './account_test_kit';
+import { amyId, logInAs, withStandIn } from './account_test_kit';
 
 const standIn = withStandIn();
-withAppRouter();
 beforeEach(() => logInAs(amyId));
 
 const submit = () => fireEvent.press(screen.getByText('提交'));

@@ -2,8 +2,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderInShell } from '../../testing/shell';
+import { fieldsOf, settle } from '../../testing/stand_in';
 import { AccountCouponListPage } from './account_coupon_list_page';
-import { amyId, fieldsOf, logInAs, settle, withStandIn } from './account_test_kit';
+import { amyId, logInAs, withStandIn } from './account_test_kit';
 
 const standIn = withStandIn();
 

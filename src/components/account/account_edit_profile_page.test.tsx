@@ -3,11 +3,11 @@ import React from 'react';
 
 import { EditProfileEvent, eventBus } from '../../helper/event_bus/events';
 import { renderInShell } from '../../testing/shell';
+import { fieldsOf, settle } from '../../testing/stand_in';
 import { AccountEditProfilePage } from './account_edit_profile_page';
-import { amyId, fieldsOf, logInAs, settle, withAppRouter, withStandIn } from './account_test_kit';
+import { amyId, logInAs, withStandIn } from './account_test_kit';
 
 const standIn = withStandIn();
-withAppRouter();
 
 let events: EditProfileEvent[];
 let cancel: () => void;

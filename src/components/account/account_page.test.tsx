@@ -12,11 +12,11 @@ import { UserHelper } from '../../helper/user/user_helper';
 import { fakeImageFile, fakeImagePicker } from '../../platform/image_picker/fake';
 import { testPreferences } from '../../testing/preferences';
 import { renderInShell } from '../../testing/shell';
+import { fieldsOf, settle } from '../../testing/stand_in';
 import { AccountPage } from './account_page';
-import { amyId, fieldsOf, logInAs, settle, withAppRouter, withStandIn } from './account_test_kit';
+import { amyId, logInAs, withStandIn } from './account_test_kit';
 
 const standIn = withStandIn();
-withAppRouter();
 
 const menu = ['電子優惠劵', '設定銀行戶口', '聯繫我們', '常見問題', '條款', '隱私政策', '登出'];
 const menuPaths = [

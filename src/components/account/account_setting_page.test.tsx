@@ -5,8 +5,9 @@ import { Text } from 'react-native';
 import { startApplication } from '../../main';
 import { testPreferences } from '../../testing/preferences';
 import { renderInShell } from '../../testing/shell';
+import { fieldsOf, settle } from '../../testing/stand_in';
 import { AccountSettingPage } from './account_setting_page';
-import { amyId, fieldsOf, logInAs, settle, withStandIn } from './account_test_kit';
+import { amyId, logInAs, withStandIn } from './account_test_kit';
 
 const standIn = withStandIn();
 

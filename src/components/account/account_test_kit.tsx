@@ -1,32 +1,35 @@
 import { act } from '@testing-library/react-native';
 import React, { useReducer } from 'react';
 
-import { startDevServer, type DevServer } from '../../../devserver';
-import { Application } from '../../routes/application';
-import { Routes } from '../../routes/routes';
-import { routeApiTo } from '../../testing/api_root';
-import { Handler, Router } from '../../toolkit/router';
+import type { DevServer } from '../../../devserver';
 import { seedPreferences } from '../../testing/preferences';
+import { withStandIn as withSharedStandIn } from '../../testing/stand_in';
 
 /** The seeded member the account tests log in as (20 Ruzo, two promotion codes). */
 export const amyId = '301';
 
+/** Paths the account pages open; those whose page has not landed yet get an empty one here. */
+const openedPaths = [
+  '/login',
+  '/accountSetting',
+  '/accountEditProfile',
+  '/accountCouponList',
+  '/accountBankAdd',
+  '/accountContact',
+  '/accountFAQ',
+  '/accountTerms',
+  '/accountPolicy',
+];
+
 /**
- * The stand-in back-end for the whole file, with its data back to the seed before each test.
- * Call at file level; read `server` inside tests.
+ * The stand-in back-end for the whole file, back to the seed before each test, and the
+ * application's router with its route table. Call at file level; read `server` inside tests.
  */
 export function withStandIn(): { readonly server: DevServer } {
-  let server: DevServer | undefined;
-  beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
-  });
-  afterAll(() => server?.close());
-  beforeEach(() => server?.reset());
-  routeApiTo(() => server!.url);
+  const server = withSharedStandIn({}, { stubPaths: openedPaths });
   return {
     get server() {
-      if (server === undefined) throw new Error('the stand-in has not started');
-      return server;
+      return server();
     },
   };
 }
@@ -34,18 +37,6 @@ export function withStandIn(): { readonly server: DevServer } {
 /** The device as a login leaves it. */
 export function logInAs(memberId: string, extra: Record<string, string> = {}): void {
   seedPreferences({ isLogin: 'true', userId: memberId, ...extra });
-}
-
-/** Lets answers already on their way arrive and their redraws happen. */
-export async function settle(ms = 30): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
-
-/** The text fields of a logged request, in order (files by their file name). */
-export function fieldsOf(server: DevServer, operation: string, index = -1): [string, string][] {
-  const request = server.requestsFor(operation).at(index);
-  if (request === undefined) throw new Error(`no ${operation} request`);
-  return request.parts.map((p) => [p.name, p.kind === 'field' ? p.value : `file:${p.filename}`]);
 }
 
 /**
@@ -66,31 +57,4 @@ export function rebuildable(page: () => React.ReactElement): {
     ui: <Host />,
     rebuild: () => act(async () => redraw?.()),
   };
-}
-
-/** Paths the account pages open; those whose page has not landed yet get an empty one here. */
-const openedPaths = [
-  '/login',
-  '/accountSetting',
-  '/accountEditProfile',
-  '/accountCouponList',
-  '/accountBankAdd',
-  '/accountContact',
-  '/accountFAQ',
-  '/accountTerms',
-  '/accountPolicy',
-];
-
-/** The application's router with its route table, before each test. Call at file level. */
-export function withAppRouter(): void {
-  beforeEach(() => {
-    const router = new Router();
-    Routes.configureRoutes(router);
-    for (const path of openedPaths) {
-      if (router.match(path) === null) {
-        router.define(path, { handler: new Handler({ handlerFunc: () => null }) });
-      }
-    }
-    Application.router = router;
-  });
 }

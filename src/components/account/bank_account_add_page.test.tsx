@@ -3,11 +3,11 @@ import React from 'react';
 
 import { BankAccountAddedEvent, eventBus } from '../../helper/event_bus/events';
 import { renderInShell } from '../../testing/shell';
-import { amyId, fieldsOf, logInAs, settle, withAppRouter, withStandIn } from './account_test_kit';
+import { fieldsOf, settle } from '../../testing/stand_in';
+import { amyId, logInAs, withStandIn } from './account_test_kit';
 import { BankAccountAddPage } from './bank_account_add_page';
 
 const standIn = withStandIn();
-withAppRouter();
 
 const chloeId = '303';
 const chooser = () => screen.getByTestId('bank-chooser');

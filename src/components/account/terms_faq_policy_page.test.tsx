@@ -2,20 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderInShell } from '../../testing/shell';
-import {
-  amyId,
-  fieldsOf,
-  logInAs,
-  rebuildable,
-  settle,
-  withAppRouter,
-  withStandIn,
-} from './account_test_kit';
+import { fieldsOf, settle } from '../../testing/stand_in';
+import { amyId, logInAs, rebuildable, withStandIn } from './account_test_kit';
 import { framedHtml, htmlPrefix, htmlSuffix } from './html_page_body';
 import { FAQPage, PolicyPage, TermsPage } from './terms_faq_policy_page';
 
 const standIn = withStandIn();
-withAppRouter();
 
 test('the frame around a page text is exact', () => {
   expect([htmlPrefix.length, htmlSuffix.length]).toEqual([152, 30]);

@@ -1,16 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  answered,
-  fieldsOf,
-  openerPath,
-  shownTitle,
-  startAppAt,
-  withStandIn,
-} from './member_test_kit';
+import { fieldsOf } from '../../testing/stand_in';
+import { answered, openerPath, shownTitle, startAppAt, withStandIn } from './member_test_kit';
 
 const server = withStandIn();
-afterEach(() => jest.restoreAllMocks());
 
 async function openForgetPassword() {
   await startAppAt(openerPath, '/login');

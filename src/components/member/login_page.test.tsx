@@ -4,25 +4,16 @@ import { LoginHelper } from '../../helper/user/login_helper';
 import { UserHelper } from '../../helper/user/user_helper';
 import { Application } from '../../routes/application';
 import { testPreferences } from '../../testing/preferences';
-import {
-  answered,
-  fieldsOf,
-  openerPath,
-  shownTitle,
-  startAppAt,
-  withStandIn,
-} from './member_test_kit';
+import { fieldsOf, settle } from '../../testing/stand_in';
+import { answered, openerPath, shownTitle, startAppAt, withStandIn } from './member_test_kit';
 import { smsVerifyPath } from './sms_verify_path';
 
 const server = withStandIn();
-afterEach(() => jest.restoreAllMocks());
 
 function typeLogin(account: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Mobile phone'), account);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('LoginPage', () => {
   it('returns to its opener, which has heard UserLoginEvent, and the member is logged in', async () => {
@@ -80,7 +71,7 @@ describe('LoginPage', () => {
     fireEvent.changeText(screen.getByLabelText('Password'), '');
     fireEvent.press(screen.getByText('Login'));
     await waitFor(() => expect(screen.getAllByText('Please fill in all details')).toHaveLength(2));
-    await settle();
+    await settle(50);
     expect(server().requestsFor('member/login')).toHaveLength(0);
   });
 

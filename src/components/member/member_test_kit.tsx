@@ -2,40 +2,28 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver';
+import type { DevServer } from '../../../devserver';
 import { eventBus, UserLoginEvent, type EventSubscription } from '../../helper/event_bus/events';
 import { startApplication } from '../../main';
 import { Application } from '../../routes/application';
-import { routeApiTo } from '../../testing/api_root';
 import { seedPreferences } from '../../testing/preferences';
+import { arrived, settle, withStandIn as withSharedStandIn } from '../../testing/stand_in';
 import { Handler } from '../../toolkit/router';
 import { State, statefulPage } from '../../toolkit/state';
 
-/** The stand-in for the whole file, back to its seed before each test. Call at file level. */
+/**
+ * The stand-in for the whole file, back to its seed before each test, and `startAppAt`'s quiet
+ * console given back after each. Call at file level.
+ */
 export function withStandIn(): () => DevServer {
-  let server: DevServer | undefined;
-  beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
-  });
-  afterAll(() => server?.close());
-  beforeEach(() => server?.reset());
-  routeApiTo(() => server!.url);
-  return () => server!;
+  afterEach(() => jest.restoreAllMocks());
+  return withSharedStandIn();
 }
 
-/** Waits inside act until `count` requests of the operation have come and been answered. */
+/** Waits until `count` requests of the operation have come and been answered. */
 export async function answered(server: DevServer, operation: string, count = 1): Promise<void> {
-  await act(async () => {
-    await server.waitFor(operation, count);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-}
-
-/** The text fields of the last request of an operation, in order. */
-export function fieldsOf(server: DevServer, operation: string): [string, string][] {
-  const request = server.requestsFor(operation).at(-1);
-  if (request === undefined) throw new Error(`no ${operation} request`);
-  return request.parts.map((p) => [p.name, p.kind === 'field' ? p.value : `file:${p.filename}`]);
+  await arrived(server, operation, count);
+  await settle(50);
 }
 
 /** The page that opens the login in these tests: it shows the member id of each login. */

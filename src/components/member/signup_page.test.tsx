@@ -6,18 +6,11 @@ import { UserHelper } from '../../helper/user/user_helper';
 import type { FakeDatePicker } from '../../platform/date_picker/fake';
 import { platform } from '../../platform/registry';
 import { renderInShell } from '../../testing/shell';
-import {
-  answered,
-  fieldsOf,
-  openerPath,
-  shownTitle,
-  startAppAt,
-  withStandIn,
-} from './member_test_kit';
+import { fieldsOf } from '../../testing/stand_in';
+import { answered, openerPath, shownTitle, startAppAt, withStandIn } from './member_test_kit';
 import { isEmailValid, SignupPage } from './signup_page';
 
 const server = withStandIn();
-afterEach(() => jest.restoreAllMocks());
 
 interface Entries {
   username?: string;

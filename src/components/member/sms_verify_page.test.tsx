@@ -6,8 +6,9 @@ import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { seedPreferences } from '../../testing/preferences';
 import { renderInShell } from '../../testing/shell';
+import { fieldsOf } from '../../testing/stand_in';
 import { Router } from '../../toolkit/router';
-import { answered, fieldsOf, withStandIn } from './member_test_kit';
+import { answered, withStandIn } from './member_test_kit';
 import { SmsVerifyPage } from './sms_verify_page';
 
 const server = withStandIn();

@@ -4,16 +4,14 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { startDevServer, type DevServer } from '../../../devserver';
+import type { DevServer } from '../../../devserver';
 import { LoginHelper } from '../../helper/user/login_helper';
 import { UserHelper } from '../../helper/user/user_helper';
 import { eventBus, type EventClass } from '../../helper/event_bus/events';
-import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
-import { routeApiTo } from '../../testing/api_root';
 import { seedPreferences } from '../../testing/preferences';
 import { renderInShell } from '../../testing/shell';
-import { Handler, Router } from '../../toolkit/router';
+import { withStandIn as withSharedStandIn } from '../../testing/stand_in';
 
 /** Amy: 20 Ruzo, a bank account, two promotion codes; Chloe has no Ruzo and no account. */
 export const amy = { id: '301', phone: '91230001', password: 'amy12345' };
@@ -21,22 +19,20 @@ export const chloe = { id: '303', phone: '91230003', password: 'chloe123' };
 /** Ben has no Ruzo and no promotion codes. */
 export const ben = { id: '302', phone: '91230002', password: 'ben12345' };
 
-/** The stand-in, started once for the file and reset before each test. Call at file level. */
+/**
+ * The stand-in, started once for the file and reset before each test, with the route table and
+ * a blank page for each path it does not serve yet. Call at file level.
+ */
 export function withStandIn(): { readonly server: DevServer } {
-  const kit = {} as { server: DevServer };
-  beforeAll(async () => {
-    kit.server = await startDevServer({ port: 0 });
-  });
-  afterAll(() => kit.server.close());
-  beforeEach(() => {
-    kit.server.reset();
-    useTestRouter();
-  });
+  const server = withSharedStandIn({}, { stubPaths: [Routes.login, Routes.accountBankAdd] });
   afterEach(() => {
     for (const cancel of recorders.splice(0)) cancel();
   });
-  routeApiTo(() => kit.server.url);
-  return kit;
+  return {
+    get server() {
+      return server();
+    },
+  };
 }
 
 const recorders: (() => void)[] = [];
@@ -65,17 +61,6 @@ export function logInAs(member: { id: string }): void {
 export async function storeLogin(member: { id: string }): Promise<void> {
   await UserHelper.getInstance().setUserId(member.id);
   await LoginHelper.getInstance().setIsLogin(true);
-}
-
-/** The route table, with a blank page for each path that it does not serve yet. */
-function useTestRouter(): void {
-  const router = new Router();
-  Routes.configureRoutes(router);
-  const blank = new Handler({ handlerFunc: () => null });
-  for (const path of [Routes.login, Routes.accountBankAdd]) {
-    if (router.match(path) === null) router.define(path, { handler: blank });
-  }
-  Application.router = router;
 }
 
 /** The text fields of the member's requests of `operation`, in the order they were sent. */

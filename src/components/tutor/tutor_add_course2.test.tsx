@@ -11,7 +11,7 @@ import { samplePng } from '../../../devserver';
 import { fakeImageFile, fakeImagePicker } from '../../platform/image_picker/fake';
 import { fakeTimePicker } from '../../platform/time_picker/fake';
 import { renderInShell } from '../../testing/shell';
-import { loggedInAs, withStandIn } from '../../testing/stand_in';
+import { loggedInAs, settle, withStandIn } from '../../testing/stand_in';
 import { TutorAddCoursePage2 } from './tutor_add_course2';
 import { knittingLesson, tutorId, withAmysCourses } from './tutor_test_seed';
 
@@ -36,12 +36,9 @@ async function openForm(courseId?: string) {
     language: 'en',
   });
   await server().waitFor('course/get_district');
-  await settle();
+  await settle(50);
   return shell;
 }
-
-/** Lets the answers under way arrive and be drawn. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
