@@ -209,7 +209,7 @@ export class _MyAppState extends State<{ app: MyApp }> {
   private _didClickBanner = (): void => {
     this._closeOverlay();
     // A tap before any banner had arrived carries no record; the search tab then opens nothing.
-    eventBus.fire(new BannerClickEvent((this._banner ?? undefined) as BannerSdata));
+    eventBus.fire(new BannerClickEvent(this._banner ?? undefined));
   };
 
   private _didClickClose = (): void => {

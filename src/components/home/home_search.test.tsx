@@ -205,7 +205,7 @@ describe('HomeSearchPage taps and events', () => {
     await act(async () => {
       eventBus.fire(new BannerClickEvent(new BannerSdata({ type: '1', redirectCourseId: '12' })));
       eventBus.fire(new BannerClickEvent(new BannerSdata({ type: '0', redirectUrl: 'http://x/' })));
-      eventBus.fire(new BannerClickEvent(undefined as unknown as BannerSdata));
+      eventBus.fire(new BannerClickEvent(undefined));
     });
     expect(navigator.calls).toEqual([
       'push /course_detail/12',

@@ -67,7 +67,7 @@ describe('eventBus', () => {
 
   test('the application bus carries a banner tap to its listener', async () => {
     const banner = new BannerSdata({ type: '1', redirectCourseId: '25' });
-    const got: BannerSdata[] = [];
+    const got: (BannerSdata | undefined)[] = [];
     const sub = eventBus.on(BannerClickEvent).listen((e) => void got.push(e.bannerSdata));
     eventBus.fire(new BannerClickEvent(banner));
     await settle();

@@ -85,8 +85,9 @@ export class UserLoginEvent {
   }
 }
 
+/** A tap on the promotion banner; none for a tap before any banner had arrived. */
 export class BannerClickEvent {
-  constructor(readonly bannerSdata: BannerSdata) {}
+  constructor(readonly bannerSdata: BannerSdata | undefined) {}
 }
 
 /** Events that carry only a message of their poster's, read by no listener. */
