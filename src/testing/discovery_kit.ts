@@ -1,5 +1,3 @@
-export { arrived, fieldsOf, settle } from './stand_in';
-
 /** The paths the course pages open; those the route table doesn't serve yet open empty pages. */
 export const discoveryPaths = [
   '/login',

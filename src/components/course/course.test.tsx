@@ -4,8 +4,8 @@ import React from 'react';
 import { eventBus, LoginStatus, UserLoginEvent } from '../../helper/event_bus/events';
 import { seedPreferences } from '../../testing/preferences';
 import { renderInShell } from '../../testing/shell';
-import { arrived, discoveryPaths, fieldsOf, settle } from '../../testing/discovery_kit';
-import { withStandIn } from '../../testing/stand_in';
+import { discoveryPaths } from '../../testing/discovery_kit';
+import { arrived, fieldsOf, settle, withStandIn } from '../../testing/stand_in';
 import { HomePage } from '../home/home';
 import { CoursePage } from './course';
 

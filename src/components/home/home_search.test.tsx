@@ -13,8 +13,8 @@ import type { FakeDatePicker } from '../../platform/date_picker/fake';
 import { platform } from '../../platform/registry';
 import { seedPreferences } from '../../testing/preferences';
 import { renderInShell } from '../../testing/shell';
-import { arrived, discoveryPaths, fieldsOf, settle } from '../../testing/discovery_kit';
-import { withStandIn } from '../../testing/stand_in';
+import { discoveryPaths } from '../../testing/discovery_kit';
+import { arrived, fieldsOf, settle, withStandIn } from '../../testing/stand_in';
 import { HomeSearchPage } from './home_search';
 
 const server = withStandIn({}, { stubPaths: discoveryPaths });

@@ -5,8 +5,8 @@ import { ScrollView } from 'react-native';
 import { JsonReadError } from '../../../helper/json_reader';
 import { seedPreferences } from '../../../testing/preferences';
 import { renderInShell } from '../../../testing/shell';
-import { arrived, discoveryPaths, fieldsOf, settle } from '../../../testing/discovery_kit';
-import { withStandIn } from '../../../testing/stand_in';
+import { discoveryPaths } from '../../../testing/discovery_kit';
+import { arrived, fieldsOf, settle, withStandIn } from '../../../testing/stand_in';
 import { FavoriteCoachesEntity } from '../model/favorite_coaches_entity';
 import { HomeMyCoursePage } from './home_my_course';
 

@@ -4,10 +4,10 @@ import React from 'react';
 
 import type { FakeShareSheet } from '../../../../platform/share/fake';
 import { platform } from '../../../../platform/registry';
-import { arrived, discoveryPaths, fieldsOf, settle } from '../../../../testing/discovery_kit';
+import { discoveryPaths } from '../../../../testing/discovery_kit';
 import { seedPreferences } from '../../../../testing/preferences';
 import { renderInShell } from '../../../../testing/shell';
-import { withStandIn } from '../../../../testing/stand_in';
+import { arrived, fieldsOf, settle, withStandIn } from '../../../../testing/stand_in';
 import { MyCourseTutorDetail } from './my_course_tutor_detail';
 
 const server = withStandIn({}, { stubPaths: discoveryPaths });
