@@ -61,47 +61,59 @@ async function openStack() {
 }
 
 describe('showClosingDialog', () => {
-  // The change is done whichever page is on top: Back posts its event either way.
+  // The change is done whichever page is on top: its event goes out either way.
   it.each([
     {
       case: 'Back on top closes the page',
-      covered: false,
+      covered: 'never',
       press: 'Back',
       after: ['/a'],
       events: 1,
     },
     {
-      case: 'Back of a covered page leaves the page on top open',
-      covered: true,
+      case: 'Back of a page covered while the dialog is up leaves the page on top open',
+      covered: 'after the answer',
       press: 'Back',
       after: ['/a', '/done', '/b'],
       events: 1,
     },
     {
       case: 'a tap outside keeps the page',
-      covered: false,
+      covered: 'never',
       press: 'outside',
       after: ['/a', '/done'],
       events: 0,
+    },
+    {
+      case: 'an answer to a covered page opens nothing over the page on top',
+      covered: 'before the answer',
+      press: null,
+      after: ['/a', '/done', '/b'],
+      events: 1,
     },
   ])('$case', async ({ covered, press, after, events }) => {
     const { controller, run, stacked } = await openStack();
     const posted: object[] = [];
     const subscription = eventBus.on(ChangeDoneEvent).listen((e) => void posted.push(e));
+    const cover = () => run(() => controller.navigator.push('/b'));
 
+    // Covered before the answer, as by a page the member opened while it was on its way.
+    if (covered === 'before the answer') await cover();
     await run(
       () => void showClosingDialog(contexts.get('/done')!, 'Saved', 'Done.', new ChangeDoneEvent()),
     );
-    // Covered while the dialog is up, as by a page opened before a late answer.
-    if (covered) await run(() => controller.navigator.push('/b'));
-    await run(() =>
-      fireEvent.press(
-        press === 'Back' ? screen.getByText('Back') : screen.getByTestId('dialog-barrier'),
-      ),
-    );
+    if (covered === 'after the answer') await cover();
+    if (press !== null) {
+      await run(() =>
+        fireEvent.press(
+          press === 'Back' ? screen.getByText('Back') : screen.getByTestId('dialog-barrier'),
+        ),
+      );
+    }
     subscription.cancel();
 
     expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
     expect(stacked()).toEqual([homePath, ...after]);
     expect(posted).toHaveLength(events);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderInShell } from '../../testing/shell';
@@ -64,4 +64,29 @@ test.each([
   await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
   expect(screen.queryByText('返回') !== null).toBe(body.status !== 0);
   expect(screen.getByDisplayValue('Hello')).toBeTruthy();
+});
+
+test.each([
+  ['after the page has been left', 'left'],
+  ['while another page covers it', 'covered'],
+])('an answer that comes %s opens no dialog', async (_, how) => {
+  const hold = standIn.server.hold('app/contact_us');
+  let leave = () => {};
+  function Shown(): React.ReactNode {
+    const [shown, setShown] = React.useState(true);
+    leave = () => setShown(false);
+    return shown ? <AccountContactPage /> : null;
+  }
+  const { navigator } = await renderInShell(<Shown />);
+  fireEvent.changeText(input(), 'Hello');
+  submit();
+  await hold.reached;
+  if (how === 'left') act(() => leave());
+  else navigator.current = false;
+  hold.release();
+  await settle();
+  expect(standIn.server.requestsFor('app/contact_us')).toHaveLength(1);
+  expect(screen.queryByText(thanks)).toBeNull();
+  expect(screen.queryByText('返回')).toBeNull();
+  expect(navigator.calls).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { NullObjectHelper } from '../../helper/null_object_helper';
 import { UserHelper } from '../../helper/user/user_helper';
 import { AppLocalizations } from '../../localizations';
 import { useBuildContext, type BuildContext } from '../../toolkit/build_context';
+import { noFocusRing } from '../../widgets/text_formfield/tiwa_textformfield_normal';
 import { showToast } from '../../widgets/toast';
 import { accountPushedAppBar, postChange } from './account_page_state';
 import { accountStyles } from './widgets/account_styles';
@@ -15,6 +16,16 @@ const lineHeight = 20;
 /** The page's one field: the text typed so far, none until the member types. */
 class ContactMessage {
   message: string | null = null;
+  /** While the page is shown: an answer that comes after it has gone opens nothing. */
+  mounted = false;
+
+  /** The page is shown until the returned function runs. */
+  show(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  }
 
   /** Every change of the input: its whole text. */
   edited(text: string): void {
@@ -32,7 +43,7 @@ async function _submitContactUs(context: BuildContext, page: ContactMessage): Pr
   }
   const memberId = await UserHelper.getInstance().getUserId();
   const entity = await postChange('app/contact_us', { member_id: memberId, message });
-  if (entity === null) return;
+  if (entity === null || !page.mounted) return;
   void showClosingDialog(context, l.account_contact, entity.errMessage ?? '');
 }
 
@@ -40,6 +51,7 @@ async function _submitContactUs(context: BuildContext, page: ContactMessage): Pr
 export function AccountContactPage(): React.ReactNode {
   const context = useBuildContext();
   const [page] = React.useState(() => new ContactMessage());
+  React.useEffect(() => page.show(), [page]);
   const l = AppLocalizations.of(context);
   return (
     <View style={accountStyles.page}>
@@ -63,5 +75,11 @@ export function AccountContactPage(): React.ReactNode {
 }
 
 const styles = StyleSheet.create({
-  input: { height: 5 * lineHeight + 16, fontSize: 16, lineHeight, paddingVertical: 8 },
+  input: {
+    height: 5 * lineHeight + 16,
+    fontSize: 16,
+    lineHeight,
+    paddingVertical: 8,
+    ...noFocusRing,
+  },
 });

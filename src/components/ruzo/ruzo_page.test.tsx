@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import QRCode from 'react-native-qrcode-svg';
 
 import {
   eventBus,
@@ -14,6 +13,7 @@ import type { RecordingCardPayment } from '../../platform/payment/recording';
 import { renderInShell } from '../../testing/shell';
 import { RuzoPage } from './ruzo_page';
 import { purchaseFailMessage } from './ruzo_topup';
+import { QrCodeImage } from './widgets/qr_code_image';
 import {
   amy,
   ben,
@@ -62,7 +62,7 @@ describe('RuzoPage', () => {
     ]);
     await screen.findByText('Promotion Code');
     await waitFor(() =>
-      expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(
+      expect(screen.UNSAFE_getByType(QrCodeImage).props.value).toBe(
         standIn.server.store.members.get(amy.id)!.qrcode,
       ),
     );
@@ -81,7 +81,7 @@ describe('RuzoPage', () => {
     await waitFor(() => expect(navigator.calls).toEqual(['push /login']));
     expect(balance()).toBe('0');
     expect(screen.queryAllByTestId(/^ruzo-product-/)).toEqual([]);
-    expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
+    expect(screen.UNSAFE_queryByType(QrCodeImage)).toBeNull();
     expect(screen.getByTestId('ruzo-topup-total').props.children).toBe('HKD $0.0');
 
     await storeLogin(amy);

@@ -10,7 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import {
@@ -35,6 +34,7 @@ import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { CouponListEntity, type CouponListSdata } from './model/coupon_list_entity';
 import { ProductListEntity, type ProductListSdata } from './model/product_list_entity';
 import { RuzoTopup } from './ruzo_topup';
+import { QrCodeImage } from './widgets/qr_code_image';
 
 /** The items of the wallet's menu, in their order. */
 export enum RuzoMoreOption {
@@ -65,9 +65,8 @@ const moreOptions: readonly {
   },
 ];
 
-/** The QR square and its quiet margin, in logical pixels. */
+/** The QR square, quiet margin included, in logical pixels. */
 const qrSize = 250;
-const qrMargin = 10;
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -294,18 +293,7 @@ export class _RuzoPageState extends State {
       <ScrollView contentContainerStyle={styles.qrTab}>
         <Text style={styles.qrDescription}>{l.ruzo_qrcode_description}</Text>
         {qrcode !== undefined && qrcode !== '' && (
-          <View testID="ruzo-qrcode" style={styles.qr}>
-            <QRCode
-              value={qrcode}
-              size={qrSize}
-              // The component counts its quiet zone in code units: this leaves 10 on the screen.
-              quietZone={(qrMargin * qrSize) / (qrSize - 2 * qrMargin)}
-              ecl="L"
-              color="#000000"
-              backgroundColor="transparent"
-              onError={() => console.log('error: the QR text does not fit a QR code')}
-            />
-          </View>
+          <QrCodeImage value={qrcode} size={qrSize} testID="ruzo-qrcode" />
         )}
       </ScrollView>
     );
@@ -349,7 +337,6 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   qrTab: { alignItems: 'center', paddingBottom: 20 },
   qrDescription: { margin: 20, fontSize: 14, color: '#000000' },
-  qr: { width: qrSize, height: qrSize },
   menu: {
     position: 'absolute',
     right: 8,

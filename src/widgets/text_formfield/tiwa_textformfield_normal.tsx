@@ -77,9 +77,13 @@ export function TiwaTextFormFieldNormal({
   );
 }
 
-// A borderless input gets no browser focus ring either. The web takes 'none', which the native
-// style types don't list.
-const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+/**
+ * Spread into the style of a borderless input: on the web it shows no browser focus ring
+ * either. The web takes 'none', which the native style types don't list; phones get nothing.
+ */
+export const noFocusRing: TextStyle | undefined = Platform.select({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -91,6 +95,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderWidth: 0,
     textAlign: 'right',
-    ...Platform.select({ web: noFocusRing }),
+    ...noFocusRing,
   },
 });

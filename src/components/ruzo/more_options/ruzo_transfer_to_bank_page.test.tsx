@@ -104,6 +104,22 @@ describe('RuzoTransferToBankPage', () => {
     expect(standIn.server.store.members.get(amy.id)!.cp).toBe(18);
   });
 
+  it('opens no dialog over the bank account page opened while the withdrawal was on its way', async () => {
+    const withdrawn = recordEvents(TransferBankSuccessEvent);
+    const { navigator } = await openReady();
+    type('Ruzo', '2');
+    const hold = standIn.server.hold('wallet/withdraw');
+    await redeem();
+    await hold.reached;
+    fireEvent.press(screen.getByTestId('ruzo-bank-account'));
+    navigator.current = false; // "/accountBankAdd" now lies over the page
+    hold.release();
+    // The withdrawal is done: the wallet hears of it, though no dialog shows.
+    await waitFor(() => expect(withdrawn).toHaveLength(1));
+    expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'alert' })).toEqual([]);
+    expect(navigator.calls).toEqual(['push /accountBankAdd']);
+  });
+
   it('opens the dialog for any answer the back-end accepts, with its text', async () => {
     standIn.server.override('wallet/withdraw', () => ({
       body: { status: 2, err_message: 'Queued' },
