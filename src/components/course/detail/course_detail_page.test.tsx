@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView } from 'react-native';
 
 import { startDevServer, type DevServer, type SeedData } from '../../../../devserver';
 import type { FakeShareSheet } from '../../../platform/share/fake';
@@ -10,6 +9,7 @@ import { Routes } from '../../../routes/routes';
 import { routeApiTo } from '../../../testing/api_root';
 import { seedPreferences } from '../../../testing/preferences';
 import { renderInShell } from '../../../testing/shell';
+import { pagerEvents } from '../../../testing/tab_pager';
 import { Router } from '../../../toolkit/router';
 import { CourseDetailPage } from './course_detail_page';
 
@@ -108,12 +108,9 @@ describe('CourseDetailPage', () => {
     fireEvent.press(button());
     expect(navigatorCalls()).toEqual([]);
     // A swipe back shows the description but keeps the comment tab's button.
-    fireEvent(screen.getByTestId('course-detail-tab-views'), 'layout', {
-      nativeEvent: { layout: { width: 390, height: 400, x: 0, y: 0 } },
-    });
-    fireEvent.scroll(screen.getByTestId('course-detail-pager'), {
-      nativeEvent: { contentOffset: { x: 0, y: 0 } },
-    });
+    const { layout, scroll } = pagerEvents('course-detail-tab-views', 'course-detail-pager');
+    layout(390);
+    scroll(0);
     expect(
       screen.getByTestId('course-detail-tab-course_detail').props.accessibilityState.selected,
     ).toBe(true);
@@ -247,51 +244,6 @@ describe('CourseDetailPage', () => {
     fireEvent.press(screen.getByTestId('course-detail-share'));
     await waitFor(() => expect((platform('share') as FakeShareSheet).offered).toHaveLength(1));
     expect(server.requestsFor('course/share_course')[0].value('course_id')).toBe('8001');
-  });
-
-  test('a page it opened leaves the comment view in place, and a closed page takes no scroll', async () => {
-    const { navigator, unmount } = await openJudo();
-    const layout = (width: number) =>
-      fireEvent(screen.getByTestId('course-detail-tab-views'), 'layout', {
-        nativeEvent: { layout: { width, height: 400, x: 0, y: 0 } },
-      });
-    const scroll = (x: number) =>
-      fireEvent.scroll(screen.getByTestId('course-detail-pager'), {
-        nativeEvent: { contentOffset: { x, y: 0 } },
-      });
-    const commentShown = () =>
-      screen.getByTestId('course-detail-tab-rating').props.accessibilityState.selected;
-    layout(390);
-    fireEvent.press(screen.getByTestId('course-detail-tab-rating'));
-    expect(commentShown()).toBe(true);
-
-    // Covered by the tutor's profile: the browser hides the pager and resets its place.
-    navigator.current = false;
-    scroll(0);
-    layout(0);
-    scroll(0);
-    expect(commentShown()).toBe(true);
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    try {
-      navigator.current = true;
-      layout(390);
-      expect(scrollTo).toHaveBeenLastCalledWith({ x: 390, animated: false });
-      fireEvent(screen.getByTestId('course-detail-pager'), 'contentSizeChange', 780, 400);
-      expect(scrollTo).toHaveBeenLastCalledWith({ x: 390, animated: false });
-    } finally {
-      scrollTo.mockRestore();
-    }
-    expect(commentShown()).toBe(true);
-    label('Rate(After finished course)');
-
-    const { onScroll, onContentSizeChange } = screen.getByTestId('course-detail-pager').props;
-    const { onLayout } = screen.getByTestId('course-detail-tab-views').props;
-    unmount();
-    act(() => {
-      onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 } } });
-      onLayout({ nativeEvent: { layout: { width: 400, height: 400, x: 0, y: 0 } } });
-      onContentSizeChange(800, 400);
-    });
   });
 
   test('after a finished lesson the comment tab opens the rating page', async () => {

@@ -7,9 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import {
@@ -29,6 +26,7 @@ import { lightGrey, primaryColor, textGrey } from '../../../theme';
 import { State, statefulPage } from '../../../toolkit/state';
 import { Icon } from '../../../widgets/icons';
 import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
+import { TiwaTabPager } from '../../../widgets/tiwa_tab_pager';
 import { showToast } from '../../../widgets/toast';
 import { failureText } from '../../home/failure_text';
 import { ApiServiceTutor } from '../../tutor/api_service/course_detail_api_service';
@@ -77,8 +75,6 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
 
   // The tab view shown, which a swipe changes without changing `currentTab`.
   private _shownTab = 0;
-  private _pagerWidth = 0;
-  private _pager: ScrollView | null = null;
   // A booking or cancelling request under way: the button takes no further tap until it ends.
   private _isApplying = false;
   private _ratingSubscription: EventSubscription | undefined;
@@ -166,35 +162,10 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
       this.currentTab = tabs[index];
       this._shownTab = index;
     });
-    this._pager?.scrollTo({ x: index * this._pagerWidth, animated: true });
   }
 
-  private _didSwipeTabs = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    // Only the member's swipe on the page on top changes the view: the web's pager reports a
-    // late scroll after the page closed, and a reset of its place while another page covers it.
-    if (!this.mounted || !Application.router.isCurrent(this.context)) return;
-    if (this._pagerWidth <= 0) return;
-    const index = Math.round(e.nativeEvent.contentOffset.x / this._pagerWidth) === 0 ? 0 : 1;
-    if (index !== this._shownTab) this.setState(() => (this._shownTab = index));
-  };
-
-  private _didLayoutTabViews = (e: LayoutChangeEvent): void => {
-    if (!this.mounted) return;
-    const measured = e.nativeEvent.layout.width;
-    // A covered page measures 0 wide on the web; its views keep their width meanwhile.
-    if (measured === 0) return;
-    if (measured === this._pagerWidth) {
-      // Shown again after a page it opened closed: the browser forgot the pager's place.
-      this._showShownTab();
-      return;
-    }
-    this.setState(() => (this._pagerWidth = measured));
-  };
-
-  /** Puts the pager back on the view shown, at once. */
-  private _showShownTab = (): void => {
-    if (!this.mounted) return;
-    this._pager?.scrollTo({ x: this._shownTab * this._pagerWidth, animated: false });
+  private _didSwipeTabs = (index: number): void => {
+    this.setState(() => (this._shownTab = index));
   };
 
   private _didClickButton = (): void => {
@@ -349,35 +320,26 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
   }
 
   private _buildTabViews(record: CourseDetailSdata): React.ReactNode {
-    const width = this._pagerWidth;
     return (
-      <View testID="course-detail-tab-views" onLayout={this._didLayoutTabViews}>
-        <ScrollView
-          ref={(r) => {
-            this._pager = r;
-          }}
-          testID="course-detail-pager"
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={this._didSwipeTabs}
-          onContentSizeChange={this._showShownTab}
-        >
-          <View style={{ width }}>
-            <Text style={styles.desc}>{this.courseInfo['desc']}</Text>
-          </View>
-          <View style={{ width }} testID="course-detail-comments">
-            {record.ratingList.map((entry, i) => (
+      <TiwaTabPager
+        testID="course-detail-tab-views"
+        pagerTestID="course-detail-pager"
+        bounces={false}
+        index={this._shownTab}
+        callbackPageChanged={this._didSwipeTabs}
+        pages={[
+          { child: <Text style={styles.desc}>{this.courseInfo['desc']}</Text> },
+          {
+            testID: 'course-detail-comments',
+            child: record.ratingList.map((entry, i) => (
               <View key={i} style={[styles.comment, i > 0 ? styles.commentDivider : null]}>
                 <Text style={styles.commentTitle}>{entry.username}</Text>
                 <Text style={styles.commentSubtitle}>{entry.comment}</Text>
               </View>
-            ))}
-          </View>
-        </ScrollView>
-      </View>
+            )),
+          },
+        ]}
+      />
     );
   }
 

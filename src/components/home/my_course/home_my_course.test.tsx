@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { JsonReadError } from '../../../helper/json_reader';
 import { seedPreferences } from '../../../testing/preferences';
 import { renderInShell } from '../../../testing/shell';
+import { pagerEvents } from '../../../testing/tab_pager';
 import { discoveryPaths } from '../../../testing/discovery_kit';
 import { arrived, fieldsOf, settle, withStandIn } from '../../../testing/stand_in';
 import { FavoriteCoachesEntity } from '../model/favorite_coaches_entity';
@@ -58,51 +59,20 @@ describe('HomeMyCoursePage', () => {
     expect(screen.queryAllByTestId('course-row')).toHaveLength(0);
   });
 
-  it('changes tab only on a swipe of the page on top, and comes back on the chosen tab', async () => {
-    const { navigator, unmount } = await openPage('301');
-    const layout = (width: number) =>
-      fireEvent(screen.getByTestId('my-course-body'), 'layout', {
-        nativeEvent: { layout: { width, height: 600, x: 0, y: 0 } },
-      });
-    const scroll = (x: number) =>
-      fireEvent.scroll(screen.getByTestId('my-course-pager'), {
-        nativeEvent: { contentOffset: { x, y: 0 } },
-      });
-    const chosen = () =>
-      screen.getByTestId('my-course-tab-1').props.accessibilityState.selected ? 1 : 0;
+  it('a swipe chooses the tab, and a tab scrolls the pager to its page', async () => {
+    await openPage('301');
+    const { layout, scroll } = pagerEvents('my-course-body', 'my-course-pager');
     layout(390);
     scroll(390);
-    expect(chosen()).toBe(1);
-
-    // Covered by a page it opened: the browser hides the pager and resets its place.
-    navigator.current = false;
-    scroll(0);
-    layout(0);
-    scroll(0);
-    expect(chosen()).toBe(1);
+    expect(screen.getByTestId('my-course-tab-1')).toBeSelected();
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     try {
-      navigator.current = true;
-      layout(390);
-      expect(scrollTo).toHaveBeenLastCalledWith({ x: 390, animated: false });
-      fireEvent(screen.getByTestId('my-course-pager'), 'contentSizeChange', 780, 600);
-      expect(scrollTo).toHaveBeenLastCalledWith({ x: 390, animated: false });
+      fireEvent.press(screen.getByTestId('my-course-tab-0'));
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
     } finally {
       scrollTo.mockRestore();
     }
-    expect(chosen()).toBe(1);
-    scroll(0);
-    expect(chosen()).toBe(0);
-
-    // The web's pager may still report after the page closed.
-    const { onScroll, onContentSizeChange } = screen.getByTestId('my-course-pager').props;
-    const { onLayout } = screen.getByTestId('my-course-body').props;
-    unmount();
-    act(() => {
-      onScroll({ nativeEvent: { contentOffset: { x: 390, y: 0 } } });
-      onLayout({ nativeEvent: { layout: { width: 400, height: 600, x: 0, y: 0 } } });
-      onContentSizeChange(800, 600);
-    });
+    expect(screen.getByTestId('my-course-tab-0')).toBeSelected();
   });
 
   it('shows each failure as a toast, the other tab unaffected', async () => {

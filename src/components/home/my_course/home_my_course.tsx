@@ -1,16 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiManager } from '../../../helper/net/api_manager';
 import { UserHelper } from '../../../helper/user/user_helper';
@@ -21,6 +11,7 @@ import { lightGrey, primaryColor, purple } from '../../../theme';
 import { State, statefulPage } from '../../../toolkit/state';
 import { CourseRank } from '../../../widgets/rank/course_rank';
 import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
+import { TiwaTabPager } from '../../../widgets/tiwa_tab_pager';
 import { showToast } from '../../../widgets/toast';
 import { failureText } from '../failure_text';
 import type { CourseItemModel } from '../model/course_item_model';
@@ -33,8 +24,6 @@ class _HomeMyCoursePageState extends State {
   private _appliedCourses: CourseItemModel[] | undefined;
   /** The tab shown: 0 "My Favorite", 1 "Participated". */
   private _tabIndex = 0;
-  private _bodyWidth = 0;
-  private _pager: ScrollView | null = null;
 
   override initState(): void {
     void this._fetchFavoriteCoachList();
@@ -94,45 +83,10 @@ class _HomeMyCoursePageState extends State {
     );
   }
 
-  private _didTapTab(index: number): void {
+  private _didChooseTab = (index: number): void => {
     this.setState(() => {
       this._tabIndex = index;
     });
-    this._pager?.scrollTo({ x: index * this._bodyWidth, animated: true });
-  }
-
-  private _onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    // Only the member's swipe on the page on top chooses a tab: the web's pager reports a late
-    // scroll after the page closed, and a reset of its place while another page covers it.
-    if (!this.mounted || !Application.router.isCurrent(this.context)) return;
-    if (this._bodyWidth === 0) return;
-    const index = Math.round(e.nativeEvent.contentOffset.x / this._bodyWidth);
-    if (index !== this._tabIndex && (index === 0 || index === 1)) {
-      this.setState(() => {
-        this._tabIndex = index;
-      });
-    }
-  };
-
-  private _onBodyLayout = (e: LayoutChangeEvent): void => {
-    if (!this.mounted) return;
-    const width = e.nativeEvent.layout.width;
-    // A covered page measures 0 wide on the web; its pages keep their width meanwhile.
-    if (width === 0) return;
-    if (width === this._bodyWidth) {
-      // Shown again after a page it opened closed: the browser forgot the pager's place.
-      this._showChosenTab();
-      return;
-    }
-    this.setState(() => {
-      this._bodyWidth = width;
-    });
-  };
-
-  /** Puts the pager back on the chosen tab, at once. */
-  private _showChosenTab = (): void => {
-    if (!this.mounted) return;
-    this._pager?.scrollTo({ x: this._tabIndex * this._bodyWidth, animated: false });
   };
 
   build(): React.ReactNode {
@@ -162,7 +116,7 @@ class _HomeMyCoursePageState extends State {
                   accessibilityRole="tab"
                   accessibilityState={{ selected: chosen }}
                   style={[styles.tab, chosen && styles.tabChosen]}
-                  onPress={() => this._didTapTab(index)}
+                  onPress={() => this._didChooseTab(index)}
                 >
                   <Text style={[styles.tabLabel, { color: chosen ? primaryColor : '#FFFFFF' }]}>
                     {label}
@@ -177,37 +131,31 @@ class _HomeMyCoursePageState extends State {
   }
 
   private _buildBody(): React.ReactNode {
-    const page = { width: this._bodyWidth };
     return (
-      <View style={styles.body} onLayout={this._onBodyLayout} testID="my-course-body">
-        <ScrollView
-          testID="my-course-pager"
-          ref={(pager) => {
-            this._pager = pager;
-          }}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={this._onPagerScroll}
-          onContentSizeChange={this._showChosenTab}
-          scrollEventThrottle={16}
-          contentContainerStyle={styles.pages}
-        >
-          <View style={[styles.tabPage, page]} testID="my-course-favorites">
-            {this._buildListviewFavourCoaches()}
-          </View>
-          <View style={[styles.tabPage, page]} testID="my-course-participated">
-            {this._appliedCourses === undefined ? (
-              <View />
-            ) : (
-              <HomeMyCourseAppliedPage
-                list={this._appliedCourses}
-                callbackClickCourseItem={this._didClickCourseItem}
-              />
-            )}
-          </View>
-        </ScrollView>
-      </View>
+      <TiwaTabPager
+        testID="my-course-body"
+        pagerTestID="my-course-pager"
+        style={styles.body}
+        contentContainerStyle={styles.pages}
+        pageStyle={styles.tabPage}
+        index={this._tabIndex}
+        callbackPageChanged={this._didChooseTab}
+        pages={[
+          { testID: 'my-course-favorites', child: this._buildListviewFavourCoaches() },
+          {
+            testID: 'my-course-participated',
+            child:
+              this._appliedCourses === undefined ? (
+                <View />
+              ) : (
+                <HomeMyCourseAppliedPage
+                  list={this._appliedCourses}
+                  callbackClickCourseItem={this._didClickCourseItem}
+                />
+              ),
+          },
+        ]}
+      />
     );
   }
 
