@@ -150,6 +150,26 @@ describe('RuzoTopup', () => {
     expect(screen.getByTestId('ruzo-topup-total').props.children).toBe('HKD $1100.0');
   });
 
+  it('lists the promotion codes in a menu over the page that marks none of them', async () => {
+    await openWallet();
+    const chooser = () => screen.getByTestId('ruzo-coupon-chooser');
+    for (const step of ['choose', 'tap outside']) {
+      fireEvent.press(chooser());
+      const entries = screen.getAllByRole('menuitem');
+      expect(entries.map((e) => within(e).getByText(/./).props.children)).toEqual([
+        'WELCOME10',
+        'SUMMER5',
+      ]);
+      expect(entries.map((e) => e.props.accessibilityState.selected)).toEqual([false, false]);
+      // The menu lies over the page, which a tap outside it reaches.
+      await act(async () =>
+        fireEvent.press(step === 'choose' ? entries[1] : screen.getByTestId('dialog-barrier')),
+      );
+      expect(screen.queryByRole('menuitem')).toBeNull();
+      expect(within(chooser()).getByText('SUMMER5')).toBeTruthy();
+    }
+  });
+
   it('shows a refused payment in the dialog and still tells the wallet', async () => {
     const finished = recordEvents(PurchaseFinishEvent);
     await openWallet();

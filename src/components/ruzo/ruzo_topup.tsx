@@ -10,6 +10,7 @@ import { AppLocalizations } from '../../localizations';
 import { platform } from '../../platform/registry';
 import { lightGrey, primaryColor } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
+import { AccountDropdown } from '../account/widgets/account_dropdown';
 import { CouponListSdata } from './model/coupon_list_entity';
 import type { ProductListSdata } from './model/product_list_entity';
 import { formatReal, readPrice } from './ruzo_amount';
@@ -33,7 +34,6 @@ export class _RuzoTopupState extends State<RuzoTopupProps> {
   private _totalPrice = 0.0;
   /** Only its `couponCode` is ever set: the code is shown, no request carries it. */
   private _selectCoupon = new CouponListSdata();
-  private _couponMenuOpen = false;
   /** From a tap on Pay until its purchase has an outcome: one card, one purchase. */
   private _paying = false;
 
@@ -91,38 +91,20 @@ export class _RuzoTopupState extends State<RuzoTopupProps> {
     if (coupons.length === 0) return null;
     const l = AppLocalizations.of(this.context);
     return (
-      <View style={styles.couponBlock}>
-        <View style={styles.row}>
-          <Text style={styles.couponLabel}>{l.account_coupon}</Text>
-          <Pressable
-            accessibilityRole="button"
-            testID="ruzo-coupon-chooser"
-            style={styles.couponButton}
-            onPress={() => this.setState(() => (this._couponMenuOpen = !this._couponMenuOpen))}
-          >
-            <Text style={styles.couponText}>{this._selectCoupon.couponCode ?? ''}</Text>
-            <Text style={styles.couponArrow}>▾</Text>
-          </Pressable>
-        </View>
-        {this._couponMenuOpen && (
-          <View style={styles.couponMenu} accessibilityRole="menu">
-            {coupons.map((coupon, index) => (
-              <Pressable
-                key={index}
-                accessibilityRole="menuitem"
-                style={styles.couponEntry}
-                onPress={() =>
-                  this.setState(() => {
-                    this._selectCoupon.couponCode = coupon.couponCode;
-                    this._couponMenuOpen = false;
-                  })
-                }
-              >
-                <Text style={styles.couponText}>{coupon.couponCode ?? ''}</Text>
-              </Pressable>
-            ))}
-          </View>
-        )}
+      <View style={[styles.row, styles.couponRow]}>
+        <Text style={styles.couponLabel}>{l.account_coupon}</Text>
+        {/* The menu opens over the page; a tap outside closes it with nothing chosen. */}
+        <AccountDropdown
+          testID="ruzo-coupon-chooser"
+          items={coupons.map((coupon) => coupon.couponCode ?? '')}
+          value={this._selectCoupon.couponCode ?? ''}
+          hint=""
+          marksValue={false}
+          onChanged={(code) => {
+            if (!this.mounted) return;
+            this.setState(() => (this._selectCoupon.couponCode = code));
+          }}
+        />
       </View>
     );
   }
@@ -244,21 +226,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   productText: { fontSize: 12 },
-  couponBlock: { marginHorizontal: 20, marginVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  couponLabel: { fontSize: 14, color: '#000000' },
-  couponButton: { flexDirection: 'row', alignItems: 'center', minWidth: 120, minHeight: 40 },
-  couponText: { flex: 1, fontSize: 14, color: '#000000', textAlign: 'right' },
-  couponArrow: { marginLeft: 8, fontSize: 14, color: '#666666' },
-  couponMenu: {
-    alignSelf: 'flex-end',
-    minWidth: 160,
-    backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: lightGrey,
-    borderRadius: 4,
-  },
-  couponEntry: { paddingHorizontal: 16, paddingVertical: 12 },
+  couponRow: { marginHorizontal: 20, marginVertical: 10 },
+  couponLabel: { fontSize: 14, color: '#000000', marginRight: 20 },
   divider: { height: 1, backgroundColor: lightGrey },
   gap: { height: 10 },
   side: { marginHorizontal: 20, paddingBottom: 10 },

@@ -13,16 +13,19 @@ export interface AccountDropdownProps {
   readonly hint: string;
   /** Every choice, also of the entry already shown. */
   readonly onChanged: (value: string) => void;
+  /** Whether the menu marks the entry equal to `value`; it does unless told. */
+  readonly marksValue?: boolean;
   readonly testID?: string;
 }
 
 function EntryMenu({
   items,
-  value,
+  marked,
   choose,
 }: {
   items: readonly string[];
-  value: string;
+  /** The entry shown as the current one; none when undefined. */
+  marked: string | undefined;
   choose: (item: string) => void;
 }): React.ReactNode {
   const { height } = useWindowDimensions();
@@ -33,11 +36,11 @@ function EntryMenu({
           <Pressable
             key={i}
             accessibilityRole="menuitem"
-            accessibilityState={{ selected: item === value }}
+            accessibilityState={{ selected: item === marked }}
             style={styles.entry}
             onPress={() => choose(item)}
           >
-            <Text style={[styles.entryText, item === value && styles.chosen]}>{item}</Text>
+            <Text style={[styles.entryText, item === marked && styles.chosen]}>{item}</Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -54,6 +57,7 @@ export function AccountDropdown({
   value,
   hint,
   onChanged,
+  marksValue = true,
   testID,
 }: AccountDropdownProps): React.ReactNode {
   const shown = items.includes(value) ? value : hint;
@@ -61,7 +65,11 @@ export function AccountDropdown({
     void openDialog({
       dismissible: true,
       build: (close) => (
-        <EntryMenu items={items} value={value} choose={(item) => close(() => onChanged(item))} />
+        <EntryMenu
+          items={items}
+          marked={marksValue ? value : undefined}
+          choose={(item) => close(() => onChanged(item))}
+        />
       ),
     });
   };
