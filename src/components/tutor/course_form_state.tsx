@@ -1,5 +1,14 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { showClosingDialog } from '../../helper/closing_dialog';
 import { CourseAddSuccessEvent } from '../../helper/event_bus/events';
@@ -16,6 +25,7 @@ import { TextEditingController } from '../../toolkit/text_editing_controller';
 import { ChooseSingleDistrict } from '../../widgets/choose_district';
 import { Icon } from '../../widgets/icons';
 import {
+  noFocusRing,
   TextFormType,
   TiwaTextFormFieldNormal,
 } from '../../widgets/text_formfield/tiwa_textformfield_normal';
@@ -47,6 +57,11 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
   protected _districtTitle = pleaseChoose;
   /** The last photo picked for each slot, as it was uploaded. */
   protected readonly _photoFiles = new Map<PhotoIndex, FormFile>();
+  /**
+   * Picked photos whose upload failed: no send would carry them, so their slot shows its
+   * stored picture or the add sign again. A new set at each change, so the picker redraws.
+   */
+  private _failedPhotos: ReadonlySet<ImageFile> = new Set();
   protected readonly _addressController = new TextEditingController();
   protected readonly _courseNameController = new TextEditingController();
   protected readonly _priceController = new TextEditingController();
@@ -58,7 +73,7 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
   /** Only the latest district request is answered: an earlier province's list is dropped. */
   private _districtRequest = 0;
   /** Uploads still under way; a send waits for them, so no picked photo is left out. */
-  private readonly _uploads = new Set<Promise<void>>();
+  private readonly _uploads = new Set<Promise<boolean>>();
   /** A form is being sent: a second tap sends nothing until its answer is in. */
   private _isPosting = false;
 
@@ -215,18 +230,25 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
   private _didPickPhoto(slot: PhotoIndex, file: ImageFile, fileName: string): void {
     const part = coursePhotoPart(file, fileName);
     this._photoFiles.set(slot, part);
-    this._uploadFileToServer(slot, part);
+    void this._uploadFileToServer(slot, part).then((uploaded) => {
+      if (uploaded || !this.mounted) return;
+      if (this._photoFiles.get(slot) === part) this._photoFiles.delete(slot);
+      this.setState(() => {
+        this._failedPhotos = new Set(this._failedPhotos).add(file);
+      });
+    });
   }
 
-  protected _uploadFileToServer(slot: PhotoIndex, file: FormFile): void {
-    const upload = new Promise<void>((settled) =>
+  /** Uploads a slot's photo; true once its stored name is in the request. */
+  protected _uploadFileToServer(slot: PhotoIndex, file: FormFile): Promise<boolean> {
+    const upload = new Promise<boolean>((settled) =>
       ApiServiceTutor.getInstance().uploadFileToServer(file, {
         uploadSuccess: (name) => {
-          settled();
+          settled(true);
           if (this.mounted) this._setUploadImageApiParams(slot, name);
         },
         uploadFail: (text) => {
-          settled();
+          settled(false);
           if (text !== '') showToast(text);
         },
         uploadProgress: () => {},
@@ -234,6 +256,7 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
     );
     this._uploads.add(upload);
     void upload.then(() => this._uploads.delete(upload));
+    return upload;
   }
 
   protected _setUploadImageApiParams(slot: PhotoIndex, name: string): void {
@@ -362,6 +385,7 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
           callbackImgFilePath3={photo(PhotoIndex.img3)}
           callbackImgFilePath4={photo(PhotoIndex.img4)}
           callbackImgFilePath5={photo(PhotoIndex.img5)}
+          failedPhotos={this._failedPhotos}
         />
         <View style={styles.photoGap} />
         <Divider />
@@ -435,6 +459,12 @@ function Divider(): React.ReactNode {
   return <View style={styles.divider} />;
 }
 
+const descLineHeight = 20;
+const descPadding = 10;
+/** The description starts five lines high and grows with its text up to fifty lines. */
+const descMinHeight = 5 * descLineHeight + 2 * descPadding;
+const descMaxHeight = 50 * descLineHeight + 2 * descPadding;
+
 /** The description: a borderless input of many lines whose return key makes a new line. */
 function DescriptionInput({
   controller,
@@ -446,12 +476,22 @@ function DescriptionInput({
   onChange: (text: string) => void;
 }): React.ReactNode {
   const text = React.useSyncExternalStore(controller.subscribe, controller.getText);
+  // Phones size a multi-line input to its text between the two bounds; a web text area keeps
+  // its height, so there it takes the height of its content.
+  const [webHeight, setWebHeight] = React.useState<number | undefined>(undefined);
   return (
     <TextInput
       testID="course-form-desc"
-      style={styles.desc}
+      style={[styles.desc, webHeight !== undefined && { height: webHeight }]}
       multiline
-      numberOfLines={50}
+      onContentSizeChange={
+        Platform.OS === 'web'
+          ? (e) => {
+              const content = e.nativeEvent.contentSize.height;
+              setWebHeight(Math.min(descMaxHeight, Math.max(descMinHeight, content)));
+            }
+          : undefined
+      }
       value={text}
       placeholder={hint}
       onChangeText={(value) => {
@@ -478,7 +518,16 @@ const styles = StyleSheet.create({
   districtTitle: { color: textGrey },
   descGap: { height: 20 },
   descHeading: { paddingHorizontal: 20 },
-  desc: { minHeight: 120, paddingHorizontal: 20, paddingVertical: 10, textAlignVertical: 'top' },
+  desc: {
+    minHeight: descMinHeight,
+    maxHeight: descMaxHeight,
+    paddingHorizontal: 20,
+    paddingVertical: descPadding,
+    fontSize: 14,
+    lineHeight: descLineHeight,
+    textAlignVertical: 'top',
+    ...noFocusRing,
+  },
   dim: {
     position: 'absolute',
     top: 0,

@@ -189,6 +189,7 @@ class _TutorAddCoursePage2State extends CourseFormState<TutorAddCoursePage2Props
             textAlignment="centerLeft"
             style={styles.addTimeslotText}
             leading={<Icon name="add" color={primaryColor} />}
+            height={46}
           />
         </View>
       </View>
@@ -252,7 +253,8 @@ export const TutorAddCoursePage2 = statefulPage(
 
 const styles = StyleSheet.create({
   addTimeslot: { height: 46, justifyContent: 'center' },
-  addTimeslotText: { fontSize: 16, color: textGrey },
+  // The button puts its teal on the title only without a style of the owner's.
+  addTimeslotText: { fontSize: 16, color: primaryColor },
   timeslotTitle: {
     height: 30,
     flexDirection: 'row',

@@ -262,6 +262,7 @@ class _TutorPageState extends State {
             borderRadius={2}
             textAlignment="centerLeft"
             leading={<Icon name="add" color={primaryColor} />}
+            height={46}
           />
         </View>
         {this._courseList.length > 0 && (

@@ -26,6 +26,8 @@ export interface TutorAddPhotoPickerProps {
   img3?: string;
   img4?: string;
   img5?: string;
+  /** Photos the form could not upload: their slot shows its stored picture or the add sign. */
+  failedPhotos?: ReadonlySet<ImageFile>;
 }
 
 /** The photo picked for one slot (0 to 4). */
@@ -164,12 +166,17 @@ class _TutorAddPhotoPickerState extends State<TutorAddPhotoPickerProps> {
         />
       );
     }
-    if (this._isPhotoSelected(slot)) {
+    const picked = this._photoList[slot].file;
+    if (
+      this._isPhotoSelected(slot) &&
+      picked !== undefined &&
+      !this.widget.failedPhotos?.has(picked)
+    ) {
       return (
         <Image
           testID={`photo-picked-${slot}`}
           style={styles.picture}
-          source={{ uri: this._photoList[slot].file!.uri }}
+          source={{ uri: picked.uri }}
           contentFit="cover"
         />
       );
