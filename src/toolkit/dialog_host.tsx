@@ -9,7 +9,7 @@ import { LayerStore } from './layer_store';
  */
 export type CloseDialog = (followUp?: () => void) => void;
 
-export interface DialogSpec {
+export interface DialogOptions {
   /** Draws the dialog's box. */
   build(close: CloseDialog): React.ReactNode;
   /** A tap outside, or the system's back action, closes the dialog with no follow-up. */
@@ -18,12 +18,12 @@ export interface DialogSpec {
 
 interface OpenDialog {
   readonly id: number;
-  readonly spec: DialogSpec;
+  readonly options: DialogOptions;
   readonly done: () => void;
 }
 
 interface HostHandle {
-  open(spec: DialogSpec, done: () => void): void;
+  open(options: DialogOptions, done: () => void): void;
 }
 
 // Hosts in mounting order; a dialog opens in the last one.
@@ -34,7 +34,7 @@ let nextId = 1;
  * Opens a dialog above every page. The promise completes when the dialog has closed in any way
  * (after its follow-up has started). Dialogs opened one after the other stack, the later on top.
  */
-export function openDialog(spec: DialogSpec): Promise<void> {
+export function openDialog(options: DialogOptions): Promise<void> {
   return new Promise((resolve) => {
     const host = hosts[hosts.length - 1];
     if (host === undefined) {
@@ -42,7 +42,7 @@ export function openDialog(spec: DialogSpec): Promise<void> {
       resolve();
       return;
     }
-    host.open(spec, resolve);
+    host.open(options, resolve);
   });
 }
 
@@ -67,7 +67,7 @@ export function DialogHost(): React.ReactNode {
       const top = store.getSnapshot().at(-1);
       if (top === undefined) return false;
       // A dialog that must be answered keeps the back action from the page below, too.
-      if (top.spec.dismissible) closeDialog(store, top.id);
+      if (top.options.dismissible) closeDialog(store, top.id);
       return true;
     });
     return () => back.remove();
@@ -76,8 +76,8 @@ export function DialogHost(): React.ReactNode {
   // Registered before any page's first effects run, so a page may open one at once.
   useLayoutEffect(() => {
     const handle: HostHandle = {
-      open(spec, done) {
-        store.add({ id: nextId++, spec, done });
+      open(options, done) {
+        store.add({ id: nextId++, options, done });
       },
     };
     hosts.push(handle);
@@ -96,11 +96,11 @@ export function DialogHost(): React.ReactNode {
         accessibilityLabel="Close"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => {
-          if (entry.spec.dismissible) closeDialog(store, entry.id);
+          if (entry.options.dismissible) closeDialog(store, entry.id);
         }}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        {entry.spec.build((followUp) => closeDialog(store, entry.id, followUp))}
+        {entry.options.build((followUp) => closeDialog(store, entry.id, followUp))}
       </View>
     </View>
   ));
