@@ -8,7 +8,7 @@ const port = Number(process.env.E2E_PORT ?? 8091);
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: /.*\.spec\.ts$/,
+  testMatch: /.*\.journey\.ts$/,
   globalSetup: './e2e/global_setup.ts',
   // One stand-in serves every test: run them one at a time.
   workers: 1,
