@@ -55,8 +55,6 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
   protected _proviceList: ProviceSdata[] = [];
   protected _districtList: DistrictSdata[] = [];
   protected _districtTitle = pleaseChoose;
-  /** The last photo picked for each slot, as it was uploaded. */
-  protected readonly _photoFiles = new Map<PhotoIndex, FormFile>();
   /**
    * Picked photos whose upload failed: no send would carry them, so their slot shows its
    * stored picture or the add sign again. A new set at each change, so the picker redraws.
@@ -229,10 +227,8 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
   /** A slot's cropped photo: kept, and uploaded at once. */
   private _didPickPhoto(slot: PhotoIndex, file: ImageFile, fileName: string): void {
     const part = coursePhotoPart(file, fileName);
-    this._photoFiles.set(slot, part);
     void this._uploadFileToServer(slot, part).then((uploaded) => {
       if (uploaded || !this.mounted) return;
-      if (this._photoFiles.get(slot) === part) this._photoFiles.delete(slot);
       this.setState(() => {
         this._failedPhotos = new Set(this._failedPhotos).add(file);
       });
