@@ -1,19 +1,17 @@
-import { readInt, readText, type JsonMap } from './json_reader';
+import type { JsonMap } from './json_reader';
+import { answerRecord, intColumn, recordReader, type KeyTable } from './model/answer_record';
+
+/** The keys of the bare answer envelope, in reading order. */
+export const envelopeKeys = [
+  ['status', 'status', intColumn],
+  ['errMessage', 'err_message'],
+] as const satisfies KeyTable;
 
 /** The envelope of an answer to an operation that only writes; the page tests `status`. */
-export class BaseResponseEntity {
+export class BaseResponseEntity extends answerRecord(envelopeKeys) {
+  static readonly fromJson: (json: JsonMap) => BaseResponseEntity =
+    recordReader(BaseResponseEntity);
+
   /** The empty text until read; an answer without "err_message" leaves none. */
-  errMessage: string | undefined = '';
-  status?: number;
-
-  static fromJson(json: JsonMap): BaseResponseEntity {
-    const entity = new BaseResponseEntity();
-    entity.status = readInt(json, 'status');
-    entity.errMessage = readText(json, 'err_message');
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status ?? null, err_message: this.errMessage ?? null };
-  }
+  override errMessage: string | undefined = '';
 }

@@ -71,22 +71,23 @@ export function recordValue<T>(fromJson: (json: JsonMap) => T): ValueReader<T> {
   return (value, key) => fromJson(expectJsonMap(value, key));
 }
 
-function field<T>(json: JsonMap, key: string, read: ValueReader<T>): T | undefined {
+/** The value under `key` read by `read`; none when the key is absent or holds null. */
+export function readField<T>(json: JsonMap, key: string, read: ValueReader<T>): T | undefined {
   const value = json[key];
   return value === undefined || value === null ? undefined : read(value, key);
 }
 
 export function readText(json: JsonMap, key: string): string | undefined {
-  return field(json, key, textValue);
+  return readField(json, key, textValue);
 }
 
 export function readInt(json: JsonMap, key: string): number | undefined {
-  return field(json, key, intValue);
+  return readField(json, key, intValue);
 }
 
 /** A text, or `false` where the back-end sends false for "no value". */
 export function readTextOrFalse(json: JsonMap, key: string): string | false | undefined {
-  return field(json, key, (value, k) => (value === false ? false : textValue(value, k)));
+  return readField(json, key, (value, k) => (value === false ? false : textValue(value, k)));
 }
 
 /** A nested record read by `fromJson`. */
@@ -95,7 +96,7 @@ export function readRecord<T>(
   key: string,
   fromJson: (json: JsonMap) => T,
 ): T | undefined {
-  return field(json, key, recordValue(fromJson));
+  return readField(json, key, recordValue(fromJson));
 }
 
 /** A nested record, where false (like null) means there is none. */
@@ -107,10 +108,15 @@ export function readRecordOrFalse<T>(
   return json[key] === false ? undefined : readRecord(json, key, fromJson);
 }
 
+/** A reader of lists whose items are each read by `readItem`, in order; an item failure names "key[i]". */
+export function listValue<T>(readItem: ValueReader<T>): ValueReader<T[]> {
+  return (value, key) => {
+    if (!Array.isArray(value)) throw new JsonReadError(key, 'a list', jsonTypeOf(value));
+    return value.map((item, i) => readItem(item, `${key}[${i}]`));
+  };
+}
+
 /** A list whose items are each read by `readItem`, in order; an item failure names "key[i]". */
 export function readList<T>(json: JsonMap, key: string, readItem: ValueReader<T>): T[] | undefined {
-  return field(json, key, (value, k) => {
-    if (!Array.isArray(value)) throw new JsonReadError(k, 'a list', jsonTypeOf(value));
-    return value.map((item, i) => readItem(item, `${k}[${i}]`));
-  });
+  return readField(json, key, listValue(readItem));
 }

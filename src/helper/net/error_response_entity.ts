@@ -1,23 +1,16 @@
-import { readInt, readText, type JsonMap } from '../json_reader';
+import { envelopeKeys } from '../base_response_entity';
+import { answerRecord, recordReader } from '../model/answer_record';
 
-/** The answer envelope as the back-end client tests every answer. */
-export class ErrorResponseEntity {
-  constructor(
-    public status?: number,
-    public errMessage?: string,
-  ) {}
-
+/** The answer envelope as the back-end client tests every answer; written "err_message" first. */
+export class ErrorResponseEntity extends answerRecord(envelopeKeys, [...envelopeKeys].reverse()) {
   /** Throws a `JsonReadError` when "status" is not an integer or "err_message" not a text. */
-  static fromJson(json: JsonMap): ErrorResponseEntity {
-    const status = readInt(json, 'status');
-    return new ErrorResponseEntity(status, readText(json, 'err_message'));
+  static readonly fromJson = recordReader(ErrorResponseEntity);
+
+  constructor(status?: number, errMessage?: string) {
+    super({ status, errMessage });
   }
 
-  toJson(): JsonMap {
-    return { err_message: this.errMessage ?? null, status: this.status ?? null };
-  }
-
-  toString(): string {
+  override toString(): string {
     return `ErrorResponseEntity{ status: ${this.status ?? null}, err_message: ${this.errMessage ?? null}}`;
   }
 }

@@ -1,28 +1,23 @@
-import type { JsonMap } from '../../../helper/json_reader';
 import {
-  readSdataList,
-  readTextFields,
+  answerRecord,
+  recordReader,
   SdataListEntity,
-  textRecord,
-  type TextFieldTable,
+  sdataListReader,
+  type KeyTable,
 } from '../../../helper/model/answer_record';
 
 const bankKeys = [
   // The display name; the chooser shows it and chooses by it.
   ['bank', 'bank'],
   ['bankId', 'bank_id'],
-] as const satisfies TextFieldTable<string>;
+] as const satisfies KeyTable;
 
 /** A bank a member may choose ("member/get_bank"). */
-export class AllBanksSdata extends textRecord(bankKeys) {
-  static fromJson(json: JsonMap): AllBanksSdata {
-    return readTextFields(new AllBanksSdata(), json, bankKeys);
-  }
+export class AllBanksSdata extends answerRecord(bankKeys) {
+  static readonly fromJson = recordReader(AllBanksSdata);
 }
 
 /** The answer of "member/get_bank"; `sdata` is none when the answer has none. */
 export class AllBanksEntity extends SdataListEntity<AllBanksSdata> {
-  static fromJson(json: JsonMap): AllBanksEntity {
-    return new AllBanksEntity(...readSdataList(json, AllBanksSdata.fromJson));
-  }
+  static readonly fromJson = sdataListReader(AllBanksEntity, AllBanksSdata.fromJson);
 }

@@ -1,10 +1,8 @@
-import type { JsonMap } from '../../../helper/json_reader';
 import {
-  readSdataList,
-  readTextFields,
+  answerRecord,
+  recordReader,
   SdataListEntity,
-  type TextFields,
-  textRecord,
+  sdataListReader,
 } from '../../../helper/model/answer_record';
 import { CourseItemModel } from './course_item_model';
 
@@ -24,8 +22,11 @@ export function courseRowKeys<P extends string>(picture: readonly [P, string]) {
 }
 
 /** What a course row's list item shows of it, besides the picture. */
-type CourseRowFields = TextFields<
-  'date' | 'startTime' | 'district' | 'rating' | 'title' | 'courseParentId' | 'username'
+type CourseRowFields = Partial<
+  Record<
+    'date' | 'startTime' | 'district' | 'rating' | 'title' | 'courseParentId' | 'username',
+    string
+  >
 >;
 
 /** The list item of a course row, showing `image`. */
@@ -50,10 +51,8 @@ export function courseRowItem(
 const courseListKeys = courseRowKeys(['img1', 'img1']);
 
 /** One course row of "course/get_list" and "course/get_applied_list". */
-export class CourseListSdata extends textRecord(courseListKeys) {
-  static fromJson(json: JsonMap): CourseListSdata {
-    return readTextFields(new CourseListSdata(), json, courseListKeys);
-  }
+export class CourseListSdata extends answerRecord(courseListKeys) {
+  static readonly fromJson = recordReader(CourseListSdata);
 
   /** The row as the course tab and the booked courses show it (the search tab leaves out the id). */
   toCourseItem({ withCourseId = true }: { withCourseId?: boolean } = {}): CourseItemModel {
@@ -63,7 +62,5 @@ export class CourseListSdata extends textRecord(courseListKeys) {
 
 /** The answer of the course list operations. */
 export class CourseListEntity extends SdataListEntity<CourseListSdata> {
-  static fromJson(json: JsonMap): CourseListEntity {
-    return new CourseListEntity(...readSdataList(json, CourseListSdata.fromJson));
-  }
+  static readonly fromJson = sdataListReader(CourseListEntity, CourseListSdata.fromJson);
 }

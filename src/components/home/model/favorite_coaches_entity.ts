@@ -1,10 +1,10 @@
 import { readText, type JsonMap } from '../../../helper/json_reader';
 import {
-  readSdataList,
-  readTextFields,
+  answerRecord,
+  readFields,
   SdataListEntity,
-  type TextFieldTable,
-  textRecord,
+  sdataListReader,
+  type KeyTable,
 } from '../../../helper/model/answer_record';
 import { memberRecordKeys } from '../../../helper/user/member_record';
 
@@ -21,19 +21,17 @@ const keptKeys = [
   ['profilePic', 'profile_pic'],
   ['coachId', 'coach_id'],
   ['username', 'username'],
-] as const satisfies TextFieldTable<string>;
+] as const satisfies KeyTable;
 
 /** One favourite tutor: the public part of the tutor's member row. */
-export class FavoriteCoachesSdata extends textRecord(keptKeys) {
+export class FavoriteCoachesSdata extends answerRecord(keptKeys) {
   static fromJson(json: JsonMap): FavoriteCoachesSdata {
     for (const key of checkedKeys) readText(json, key);
-    return readTextFields(new FavoriteCoachesSdata(), json, keptKeys);
+    return readFields(new FavoriteCoachesSdata(), json, keptKeys);
   }
 }
 
 /** The answer of "member/favour_coach". */
 export class FavoriteCoachesEntity extends SdataListEntity<FavoriteCoachesSdata> {
-  static fromJson(json: JsonMap): FavoriteCoachesEntity {
-    return new FavoriteCoachesEntity(...readSdataList(json, FavoriteCoachesSdata.fromJson));
-  }
+  static readonly fromJson = sdataListReader(FavoriteCoachesEntity, FavoriteCoachesSdata.fromJson);
 }

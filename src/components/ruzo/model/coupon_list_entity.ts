@@ -1,10 +1,9 @@
-import type { JsonMap } from '../../../helper/json_reader';
 import {
-  readSdataList,
-  readTextFields,
+  answerRecord,
+  recordReader,
   SdataListEntity,
-  textRecord,
-  type TextFieldTable,
+  sdataListReader,
+  type KeyTable,
 } from '../../../helper/model/answer_record';
 
 const couponKeys = [
@@ -22,18 +21,14 @@ const couponKeys = [
   // The code's own status text, not the answer's status.
   ['status', 'status'],
   ['desc', 'desc'],
-] as const satisfies TextFieldTable<string>;
+] as const satisfies KeyTable;
 
 /** One of the member's promotion codes ("member/get_coupon"); every field is a text as sent. */
-export class CouponListSdata extends textRecord(couponKeys) {
-  static fromJson(json: JsonMap): CouponListSdata {
-    return readTextFields(new CouponListSdata(), json, couponKeys);
-  }
+export class CouponListSdata extends answerRecord(couponKeys) {
+  static readonly fromJson = recordReader(CouponListSdata);
 }
 
 /** The answer of "member/get_coupon"; `sdata` is none when the answer has none. */
 export class CouponListEntity extends SdataListEntity<CouponListSdata> {
-  static fromJson(json: JsonMap): CouponListEntity {
-    return new CouponListEntity(...readSdataList(json, CouponListSdata.fromJson));
-  }
+  static readonly fromJson = sdataListReader(CouponListEntity, CouponListSdata.fromJson);
 }

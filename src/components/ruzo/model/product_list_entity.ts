@@ -1,10 +1,9 @@
-import type { JsonMap } from '../../../helper/json_reader';
 import {
-  readSdataList,
-  readTextFields,
+  answerRecord,
+  recordReader,
   SdataListEntity,
-  textRecord,
-  type TextFieldTable,
+  sdataListReader,
+  type KeyTable,
 } from '../../../helper/model/answer_record';
 
 const productKeys = [
@@ -15,18 +14,14 @@ const productKeys = [
   ['productName', 'product_name'],
   // The Ruzo the product gives; carried, not shown.
   ['cp', 'cp'],
-] as const satisfies TextFieldTable<string>;
+] as const satisfies KeyTable;
 
 /** One top-up product of "wallet/product_list". */
-export class ProductListSdata extends textRecord(productKeys) {
-  static fromJson(json: JsonMap): ProductListSdata {
-    return readTextFields(new ProductListSdata(), json, productKeys);
-  }
+export class ProductListSdata extends answerRecord(productKeys) {
+  static readonly fromJson = recordReader(ProductListSdata);
 }
 
 /** The answer of "wallet/product_list"; `sdata` is none when the answer has none. */
 export class ProductListEntity extends SdataListEntity<ProductListSdata> {
-  static fromJson(json: JsonMap): ProductListEntity {
-    return new ProductListEntity(...readSdataList(json, ProductListSdata.fromJson));
-  }
+  static readonly fromJson = sdataListReader(ProductListEntity, ProductListSdata.fromJson);
 }

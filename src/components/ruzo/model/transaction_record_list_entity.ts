@@ -1,10 +1,9 @@
-import type { JsonMap } from '../../../helper/json_reader';
 import {
-  readSdataList,
-  readTextFields,
+  answerRecord,
+  recordReader,
   SdataListEntity,
-  textRecord,
-  type TextFieldTable,
+  sdataListReader,
+  type KeyTable,
 } from '../../../helper/model/answer_record';
 
 const transactionKeys = [
@@ -13,20 +12,17 @@ const transactionKeys = [
   ['type', 'type'],
   ['createAt', 'create_at'],
   ['cp', 'cp'],
-] as const satisfies TextFieldTable<string>;
+] as const satisfies KeyTable;
 
 /** One wallet transaction of "wallet/transaction_record"; texts as the back-end formats them. */
-export class TransactionRecordListSdata extends textRecord(transactionKeys) {
-  static fromJson(json: JsonMap): TransactionRecordListSdata {
-    return readTextFields(new TransactionRecordListSdata(), json, transactionKeys);
-  }
+export class TransactionRecordListSdata extends answerRecord(transactionKeys) {
+  static readonly fromJson = recordReader(TransactionRecordListSdata);
 }
 
 /** The answer of "wallet/transaction_record"; `sdata` is none when the answer has none. */
 export class TransactionRecordListEntity extends SdataListEntity<TransactionRecordListSdata> {
-  static fromJson(json: JsonMap): TransactionRecordListEntity {
-    return new TransactionRecordListEntity(
-      ...readSdataList(json, TransactionRecordListSdata.fromJson),
-    );
-  }
+  static readonly fromJson = sdataListReader(
+    TransactionRecordListEntity,
+    TransactionRecordListSdata.fromJson,
+  );
 }

@@ -1,10 +1,9 @@
-import type { JsonMap } from '../../../helper/json_reader';
 import {
-  readSdataList,
-  readTextFields,
+  answerRecord,
+  recordReader,
   SdataListEntity,
-  textRecord,
-  type TextFieldTable,
+  sdataListReader,
+  type KeyTable,
 } from '../../../helper/model/answer_record';
 import { CourseItemModel } from '../../home/model/course_item_model';
 
@@ -19,13 +18,11 @@ const owncourseKeys = [
   ['username', 'username'],
   ['applyAmount', 'apply_amount'],
   ['img1', 'img1'],
-] as const satisfies TextFieldTable<string>;
+] as const satisfies KeyTable;
 
 /** One dated course of the tutor's own lists. */
-export class TutorOwncourseSdata extends textRecord(owncourseKeys) {
-  static fromJson(json: JsonMap): TutorOwncourseSdata {
-    return readTextFields(new TutorOwncourseSdata(), json, owncourseKeys);
-  }
+export class TutorOwncourseSdata extends answerRecord(owncourseKeys) {
+  static readonly fromJson = recordReader(TutorOwncourseSdata);
 
   /** The row of the tutor's lists: no parent id and no rating, so no stars. */
   toCourseItem(): CourseItemModel {
@@ -45,9 +42,7 @@ export class TutorOwncourseSdata extends textRecord(owncourseKeys) {
 
 /** The answer of "course/get_own_list" and "course/get_own_list_completed". */
 export class TutorOwncourseEntity extends SdataListEntity<TutorOwncourseSdata> {
-  static fromJson(json: JsonMap): TutorOwncourseEntity {
-    return new TutorOwncourseEntity(...readSdataList(json, TutorOwncourseSdata.fromJson));
-  }
+  static readonly fromJson = sdataListReader(TutorOwncourseEntity, TutorOwncourseSdata.fromJson);
 
   /** The rows in answer order; none when the answer has no `sdata`. */
   toCourseItems(): CourseItemModel[] {
