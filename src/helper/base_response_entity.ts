@@ -1,11 +1,11 @@
 import type { JsonMap } from './json_reader';
-import { answerRecord, intColumn, recordReader, type KeyTable } from './model/answer_record';
+import { answerRecord, intColumn, recordReader } from './model/answer_record';
 
 /** The keys of the bare answer envelope, in reading order. */
 export const envelopeKeys = [
   ['status', 'status', intColumn],
   ['errMessage', 'err_message'],
-] as const satisfies KeyTable;
+] as const;
 
 /** The envelope of an answer to an operation that only writes; the page tests `status`. */
 export class BaseResponseEntity extends answerRecord(envelopeKeys) {

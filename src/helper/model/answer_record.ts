@@ -153,6 +153,14 @@ export function recordReader<R extends object>(make: {
 
 /** The answer of a list operation: `sdata` (none when the answer has none), `status`. */
 export abstract class SdataListEntity<T extends Written> {
+  /** The `fromJson` of the list answer `make`, whose items each `fromJson` reads. */
+  static reader<T, E>(
+    make: new (sdata?: T[], status?: number) => E,
+    fromJson: (json: JsonMap) => T,
+  ): (json: JsonMap) => E {
+    return (json) => new make(...readSdataList(json, fromJson));
+  }
+
   constructor(
     public sdata?: T[],
     public status?: number,
@@ -175,16 +183,16 @@ export function readSdataList<T>(
   return [sdata, readInt(json, 'status')];
 }
 
-/** The `fromJson` of a list answer whose items each `fromJson` reads. */
-export function sdataListReader<T, E>(
-  make: new (sdata?: T[], status?: number) => E,
-  fromJson: (json: JsonMap) => T,
-): (json: JsonMap) => E {
-  return (json) => new make(...readSdataList(json, fromJson));
-}
-
 /** The answer of an operation with one record: `sdata` (none when the answer has none), `status`. */
 export abstract class SdataRecordEntity<T extends Written> {
+  /** The `fromJson` of the one-record answer `make`, whose record `fromJson` reads. */
+  static reader<T, E>(
+    make: new (sdata?: T, status?: number) => E,
+    fromJson: (json: JsonMap) => T,
+  ): (json: JsonMap) => E {
+    return (json) => new make(...readSdataRecord(json, fromJson));
+  }
+
   constructor(
     public sdata?: T,
     public status?: number,
@@ -201,12 +209,4 @@ export function readSdataRecord<T>(
   fromJson: (json: JsonMap) => T,
 ): [T | undefined, number | undefined] {
   return [readRecord(json, 'sdata', fromJson), readInt(json, 'status')];
-}
-
-/** The `fromJson` of a one-record answer whose record `fromJson` reads. */
-export function sdataRecordReader<T, E>(
-  make: new (sdata?: T, status?: number) => E,
-  fromJson: (json: JsonMap) => T,
-): (json: JsonMap) => E {
-  return (json) => new make(...readSdataRecord(json, fromJson));
 }

@@ -1,10 +1,4 @@
-import {
-  answerRecord,
-  recordReader,
-  SdataRecordEntity,
-  sdataRecordReader,
-  type KeyTable,
-} from './answer_record';
+import { answerRecord, recordReader, SdataRecordEntity } from './answer_record';
 
 // Field order is the reader's and the writer's order.
 const bannerKeys = [
@@ -19,7 +13,7 @@ const bannerKeys = [
   ['redirectUrl', 'redirect_url'],
   // The banner's own status text (not the answer's status).
   ['status', 'status'],
-] as const satisfies KeyTable;
+] as const;
 
 /** The promotion banner. `type` "0" opens `redirectUrl`; any other opens `redirectCourseId`. */
 export class BannerSdata extends answerRecord(bannerKeys) {
@@ -28,5 +22,5 @@ export class BannerSdata extends answerRecord(bannerKeys) {
 
 /** The answer of "app/get_banner"; `sdata` none means there is no banner to show. */
 export class BannerEntity extends SdataRecordEntity<BannerSdata> {
-  static readonly fromJson = sdataRecordReader(BannerEntity, BannerSdata.fromJson);
+  static readonly fromJson = SdataRecordEntity.reader(BannerEntity, BannerSdata.fromJson);
 }

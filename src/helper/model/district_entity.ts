@@ -1,15 +1,9 @@
-import {
-  answerRecord,
-  recordReader,
-  SdataListEntity,
-  sdataListReader,
-  type KeyTable,
-} from './answer_record';
+import { answerRecord, recordReader, SdataListEntity } from './answer_record';
 
 const districtKeys = [
   ['district', 'district'],
   ['districtId', 'district_id'],
-] as const satisfies KeyTable;
+] as const;
 
 /** A district; the id "0" stands for all districts, or for none chosen. */
 export class DistrictSdata extends answerRecord(districtKeys) {
@@ -22,5 +16,5 @@ export class DistrictSdata extends answerRecord(districtKeys) {
 
 /** The answer of "course/get_district"; `sdata` is none (not empty) when the answer has none. */
 export class DistrictEntity extends SdataListEntity<DistrictSdata> {
-  static readonly fromJson = sdataListReader(DistrictEntity, DistrictSdata.fromJson);
+  static readonly fromJson = SdataListEntity.reader(DistrictEntity, DistrictSdata.fromJson);
 }

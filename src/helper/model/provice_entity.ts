@@ -1,16 +1,10 @@
 import { listText, valueText } from '../text_form';
-import {
-  answerRecord,
-  recordReader,
-  SdataListEntity,
-  sdataListReader,
-  type KeyTable,
-} from './answer_record';
+import { answerRecord, recordReader, SdataListEntity } from './answer_record';
 
 const provinceKeys = [
   ['province', 'province'],
   ['provinceId', 'province_id'],
-] as const satisfies KeyTable;
+] as const;
 
 /** A province; the id "0" stands for all provinces, or for none chosen. */
 export class ProviceSdata extends answerRecord(provinceKeys) {
@@ -27,7 +21,7 @@ export class ProviceSdata extends answerRecord(provinceKeys) {
 
 /** The answer of "course/get_province"; `sdata` is none (not empty) when the answer has none. */
 export class ProviceEntity extends SdataListEntity<ProviceSdata> {
-  static readonly fromJson = sdataListReader(ProviceEntity, ProviceSdata.fromJson);
+  static readonly fromJson = SdataListEntity.reader(ProviceEntity, ProviceSdata.fromJson);
 
   override toString(): string {
     return `ProviceEntity{sdata: ${listText(this.sdata)}, status: ${valueText(this.status)}}`;

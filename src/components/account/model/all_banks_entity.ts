@@ -1,16 +1,10 @@
-import {
-  answerRecord,
-  recordReader,
-  SdataListEntity,
-  sdataListReader,
-  type KeyTable,
-} from '../../../helper/model/answer_record';
+import { answerRecord, recordReader, SdataListEntity } from '../../../helper/model/answer_record';
 
 const bankKeys = [
   // The display name; the chooser shows it and chooses by it.
   ['bank', 'bank'],
   ['bankId', 'bank_id'],
-] as const satisfies KeyTable;
+] as const;
 
 /** A bank a member may choose ("member/get_bank"). */
 export class AllBanksSdata extends answerRecord(bankKeys) {
@@ -19,5 +13,5 @@ export class AllBanksSdata extends answerRecord(bankKeys) {
 
 /** The answer of "member/get_bank"; `sdata` is none when the answer has none. */
 export class AllBanksEntity extends SdataListEntity<AllBanksSdata> {
-  static readonly fromJson = sdataListReader(AllBanksEntity, AllBanksSdata.fromJson);
+  static readonly fromJson = SdataListEntity.reader(AllBanksEntity, AllBanksSdata.fromJson);
 }

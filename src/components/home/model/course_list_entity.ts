@@ -1,9 +1,4 @@
-import {
-  answerRecord,
-  recordReader,
-  SdataListEntity,
-  sdataListReader,
-} from '../../../helper/model/answer_record';
+import { answerRecord, recordReader, SdataListEntity } from '../../../helper/model/answer_record';
 import { CourseItemModel } from './course_item_model';
 
 /** The keys of a course row, with its picture under `picture` (the course's or the tutor's). */
@@ -62,5 +57,5 @@ export class CourseListSdata extends answerRecord(courseListKeys) {
 
 /** The answer of the course list operations. */
 export class CourseListEntity extends SdataListEntity<CourseListSdata> {
-  static readonly fromJson = sdataListReader(CourseListEntity, CourseListSdata.fromJson);
+  static readonly fromJson = SdataListEntity.reader(CourseListEntity, CourseListSdata.fromJson);
 }

@@ -1,11 +1,5 @@
 import { readText, type JsonMap } from '../../../helper/json_reader';
-import {
-  answerRecord,
-  readFields,
-  SdataListEntity,
-  sdataListReader,
-  type KeyTable,
-} from '../../../helper/model/answer_record';
+import { answerRecord, readFields, SdataListEntity } from '../../../helper/model/answer_record';
 import { memberRecordKeys } from '../../../helper/user/member_record';
 
 // The tutor's member row, and whose favourite it is. Each key is type-checked, but the row also
@@ -21,7 +15,7 @@ const keptKeys = [
   ['profilePic', 'profile_pic'],
   ['coachId', 'coach_id'],
   ['username', 'username'],
-] as const satisfies KeyTable;
+] as const;
 
 /** One favourite tutor: the public part of the tutor's member row. */
 export class FavoriteCoachesSdata extends answerRecord(keptKeys) {
@@ -33,5 +27,8 @@ export class FavoriteCoachesSdata extends answerRecord(keptKeys) {
 
 /** The answer of "member/favour_coach". */
 export class FavoriteCoachesEntity extends SdataListEntity<FavoriteCoachesSdata> {
-  static readonly fromJson = sdataListReader(FavoriteCoachesEntity, FavoriteCoachesSdata.fromJson);
+  static readonly fromJson = SdataListEntity.reader(
+    FavoriteCoachesEntity,
+    FavoriteCoachesSdata.fromJson,
+  );
 }

@@ -1,10 +1,4 @@
-import {
-  answerRecord,
-  recordReader,
-  SdataListEntity,
-  sdataListReader,
-  type KeyTable,
-} from '../../../helper/model/answer_record';
+import { answerRecord, recordReader, SdataListEntity } from '../../../helper/model/answer_record';
 
 const couponKeys = [
   ['endDate', 'end_date'],
@@ -21,7 +15,7 @@ const couponKeys = [
   // The code's own status text, not the answer's status.
   ['status', 'status'],
   ['desc', 'desc'],
-] as const satisfies KeyTable;
+] as const;
 
 /** One of the member's promotion codes ("member/get_coupon"); every field is a text as sent. */
 export class CouponListSdata extends answerRecord(couponKeys) {
@@ -30,5 +24,5 @@ export class CouponListSdata extends answerRecord(couponKeys) {
 
 /** The answer of "member/get_coupon"; `sdata` is none when the answer has none. */
 export class CouponListEntity extends SdataListEntity<CouponListSdata> {
-  static readonly fromJson = sdataListReader(CouponListEntity, CouponListSdata.fromJson);
+  static readonly fromJson = SdataListEntity.reader(CouponListEntity, CouponListSdata.fromJson);
 }

@@ -1,10 +1,4 @@
-import {
-  answerRecord,
-  recordReader,
-  SdataListEntity,
-  sdataListReader,
-  type KeyTable,
-} from '../../../helper/model/answer_record';
+import { answerRecord, recordReader, SdataListEntity } from '../../../helper/model/answer_record';
 
 const productKeys = [
   // The price in Hong Kong dollars as a decimal text, as the back-end sends it.
@@ -14,7 +8,7 @@ const productKeys = [
   ['productName', 'product_name'],
   // The Ruzo the product gives; carried, not shown.
   ['cp', 'cp'],
-] as const satisfies KeyTable;
+] as const;
 
 /** One top-up product of "wallet/product_list". */
 export class ProductListSdata extends answerRecord(productKeys) {
@@ -23,5 +17,5 @@ export class ProductListSdata extends answerRecord(productKeys) {
 
 /** The answer of "wallet/product_list"; `sdata` is none when the answer has none. */
 export class ProductListEntity extends SdataListEntity<ProductListSdata> {
-  static readonly fromJson = sdataListReader(ProductListEntity, ProductListSdata.fromJson);
+  static readonly fromJson = SdataListEntity.reader(ProductListEntity, ProductListSdata.fromJson);
 }

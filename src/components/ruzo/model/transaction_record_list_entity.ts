@@ -1,10 +1,4 @@
-import {
-  answerRecord,
-  recordReader,
-  SdataListEntity,
-  sdataListReader,
-  type KeyTable,
-} from '../../../helper/model/answer_record';
+import { answerRecord, recordReader, SdataListEntity } from '../../../helper/model/answer_record';
 
 const transactionKeys = [
   ['hkd', 'hkd'],
@@ -12,7 +6,7 @@ const transactionKeys = [
   ['type', 'type'],
   ['createAt', 'create_at'],
   ['cp', 'cp'],
-] as const satisfies KeyTable;
+] as const;
 
 /** One wallet transaction of "wallet/transaction_record"; texts as the back-end formats them. */
 export class TransactionRecordListSdata extends answerRecord(transactionKeys) {
@@ -21,7 +15,7 @@ export class TransactionRecordListSdata extends answerRecord(transactionKeys) {
 
 /** The answer of "wallet/transaction_record"; `sdata` is none when the answer has none. */
 export class TransactionRecordListEntity extends SdataListEntity<TransactionRecordListSdata> {
-  static readonly fromJson = sdataListReader(
+  static readonly fromJson = SdataListEntity.reader(
     TransactionRecordListEntity,
     TransactionRecordListSdata.fromJson,
   );

@@ -4,8 +4,6 @@ import {
   listColumn,
   recordReader,
   SdataRecordEntity,
-  sdataRecordReader,
-  type KeyTable,
 } from '../../../helper/model/answer_record';
 import { ratingKeys } from '../../course/detail/model/course_detail_entity';
 
@@ -15,7 +13,7 @@ const participantKeys = [
   ['username', 'username'],
   ['profilePic', 'profile_pic'],
   ['applyStatusId', 'apply_status_id'],
-] as const satisfies KeyTable;
+] as const;
 
 /** One member who booked the timeslot. */
 export class TutorOwnCourseDetailEntitySdataParticipant extends answerRecord(participantKeys) {
@@ -65,7 +63,7 @@ const courseKeys = [
   ['username', 'username'],
   ['desc', 'desc'],
   ['img1', 'img1'],
-] as const satisfies KeyTable;
+] as const;
 
 /** One dated timeslot of one of the tutor's own courses. */
 export class TutorOwnCourseDetailSdata extends answerRecord(courseKeys) {
@@ -79,7 +77,7 @@ export class TutorOwnCourseDetailSdata extends answerRecord(courseKeys) {
 
 /** The answer of "course/get_own_course_detail"; `sdata` is none when the answer has none. */
 export class TutorOwnCourseDetailEntity extends SdataRecordEntity<TutorOwnCourseDetailSdata> {
-  static readonly fromJson = sdataRecordReader(
+  static readonly fromJson = SdataRecordEntity.reader(
     TutorOwnCourseDetailEntity,
     TutorOwnCourseDetailSdata.fromJson,
   );

@@ -1,10 +1,4 @@
-import {
-  answerRecord,
-  recordReader,
-  SdataListEntity,
-  sdataListReader,
-  type KeyTable,
-} from '../../../helper/model/answer_record';
+import { answerRecord, recordReader, SdataListEntity } from '../../../helper/model/answer_record';
 import { CourseItemModel } from '../../home/model/course_item_model';
 
 const owncourseKeys = [
@@ -18,7 +12,7 @@ const owncourseKeys = [
   ['username', 'username'],
   ['applyAmount', 'apply_amount'],
   ['img1', 'img1'],
-] as const satisfies KeyTable;
+] as const;
 
 /** One dated course of the tutor's own lists. */
 export class TutorOwncourseSdata extends answerRecord(owncourseKeys) {
@@ -42,7 +36,10 @@ export class TutorOwncourseSdata extends answerRecord(owncourseKeys) {
 
 /** The answer of "course/get_own_list" and "course/get_own_list_completed". */
 export class TutorOwncourseEntity extends SdataListEntity<TutorOwncourseSdata> {
-  static readonly fromJson = sdataListReader(TutorOwncourseEntity, TutorOwncourseSdata.fromJson);
+  static readonly fromJson = SdataListEntity.reader(
+    TutorOwncourseEntity,
+    TutorOwncourseSdata.fromJson,
+  );
 
   /** The rows in answer order; none when the answer has no `sdata`. */
   toCourseItems(): CourseItemModel[] {

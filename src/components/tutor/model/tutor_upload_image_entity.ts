@@ -1,9 +1,4 @@
-import {
-  answerRecord,
-  recordReader,
-  SdataRecordEntity,
-  sdataRecordReader,
-} from '../../../helper/model/answer_record';
+import { answerRecord, recordReader, SdataRecordEntity } from '../../../helper/model/answer_record';
 
 /** The stored picture: `url` is its bare file name in the image directory, not an address. */
 export class TutorUploadImageSdata extends answerRecord([['url', 'url']]) {
@@ -12,7 +7,7 @@ export class TutorUploadImageSdata extends answerRecord([['url', 'url']]) {
 
 /** The answer of "course/upload_img". */
 export class TutorUploadImageEntity extends SdataRecordEntity<TutorUploadImageSdata> {
-  static readonly fromJson = sdataRecordReader(
+  static readonly fromJson = SdataRecordEntity.reader(
     TutorUploadImageEntity,
     TutorUploadImageSdata.fromJson,
   );

@@ -5,8 +5,6 @@ import {
   listColumn,
   recordReader,
   SdataRecordEntity,
-  sdataRecordReader,
-  type KeyTable,
 } from '../../../../helper/model/answer_record';
 
 const timeslotKeys = [
@@ -16,7 +14,7 @@ const timeslotKeys = [
   // "1" when this member has booked the timeslot.
   ['applyStatus', 'apply_status'],
   ['applyAmount', 'apply_amount'],
-] as const satisfies KeyTable;
+] as const;
 
 /** One dated timeslot of a course; booking names its `courseId`. */
 export class CourseDetailSdataTimeslot extends answerRecord(timeslotKeys) {
@@ -28,7 +26,7 @@ export const ratingKeys = [
   ['rating', 'rating'],
   ['comment', 'comment'],
   ['username', 'username'],
-] as const satisfies KeyTable;
+] as const;
 
 /** One member's comment on the course. */
 export class CourseDetailSdataRatingList extends answerRecord([
@@ -70,7 +68,7 @@ const courseKeys = [
   ['img1', 'img1'],
   ['status', 'status'],
   ['username', 'username'],
-] as const satisfies KeyTable;
+] as const;
 
 /** A published course as its detail page shows it, with its tutor, comments and timeslots. */
 export class CourseDetailSdata extends answerRecord(courseKeys) {
@@ -79,5 +77,8 @@ export class CourseDetailSdata extends answerRecord(courseKeys) {
 
 /** The answer of "course/get_course_detail". */
 export class CourseDetailEntity extends SdataRecordEntity<CourseDetailSdata> {
-  static readonly fromJson = sdataRecordReader(CourseDetailEntity, CourseDetailSdata.fromJson);
+  static readonly fromJson = SdataRecordEntity.reader(
+    CourseDetailEntity,
+    CourseDetailSdata.fromJson,
+  );
 }

@@ -2,7 +2,6 @@ import {
   answerRecord,
   recordReader,
   SdataRecordEntity,
-  sdataRecordReader,
 } from '../../../../helper/model/answer_record';
 
 /** The text to share for a course or a tutor, as the back-end composed it. */
@@ -12,5 +11,5 @@ export class ShareTextSdata extends answerRecord([['shareMessage', 'share_messag
 
 /** The answer of "course/share_course" and "course/share_coach". */
 export class ShareTextEntity extends SdataRecordEntity<ShareTextSdata> {
-  static readonly fromJson = sdataRecordReader(ShareTextEntity, ShareTextSdata.fromJson);
+  static readonly fromJson = SdataRecordEntity.reader(ShareTextEntity, ShareTextSdata.fromJson);
 }

@@ -3,8 +3,6 @@ import {
   listColumn,
   recordReader,
   SdataRecordEntity,
-  sdataRecordReader,
-  type KeyTable,
 } from '../../../../../helper/model/answer_record';
 import { courseRowItem, courseRowKeys } from '../../../model/course_list_entity';
 import type { CourseItemModel } from '../../../model/course_item_model';
@@ -30,7 +28,7 @@ const tutorKeys = [
   ['courseList', 'course_list', listColumn(MycourseTutorDetailSdataCourseList.fromJson)],
   ['coachWallPaper', 'coach_wall_paper'],
   ['username', 'username'],
-] as const satisfies KeyTable;
+] as const;
 
 /** The tutor's profile with the courses. */
 export class MycourseTutorDetailSdata extends answerRecord(tutorKeys) {
@@ -39,7 +37,7 @@ export class MycourseTutorDetailSdata extends answerRecord(tutorKeys) {
 
 /** The answer of "course/get_list_by_coach_id". */
 export class MycourseTutorDetailEntity extends SdataRecordEntity<MycourseTutorDetailSdata> {
-  static readonly fromJson = sdataRecordReader(
+  static readonly fromJson = SdataRecordEntity.reader(
     MycourseTutorDetailEntity,
     MycourseTutorDetailSdata.fromJson,
   );
