@@ -125,3 +125,11 @@ test('the base envelope starts with an empty err_message and reads an absent one
   expect(read.errMessage).toBeUndefined();
   expect(read.status).toBe(1);
 });
+
+test('a record read through its key table fails on the first bad key in reading order', () => {
+  // The client's envelope writes "err_message" first but reads "status" first.
+  expect(() => ErrorResponseEntity.fromJson({ err_message: 5, status: '0' })).toThrow(
+    '"status": expected an integer, found a text',
+  );
+  expect(new ErrorResponseEntity(0, 'No')).toMatchObject({ status: 0, errMessage: 'No' });
+});
