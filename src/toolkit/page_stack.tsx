@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useMemo } from 'react';
 
+import { usePageStackBack } from './back_button';
 import {
   BuildContextReact,
   type BuildContext,
@@ -78,16 +79,23 @@ export class PageStackController {
       if (this.container.isReady()) this.container.dispatch(StackActions.replace('page', { path }));
     },
     pop: () => {
-      // The first page is never closed: there would be nothing left to show.
-      if (this.container.isReady() && this.container.canGoBack()) {
-        this.container.dispatch(StackActions.pop());
-      }
+      this.back();
     },
     popToFirst: () => {
       if (this.container.isReady() && this.container.canGoBack()) {
         this.container.dispatch(StackActions.popToTop());
       }
     },
+  };
+
+  /**
+   * Closes the page on top, as the back button does; false on the first page, which is never
+   * closed: there would be nothing left to show.
+   */
+  readonly back = (): boolean => {
+    if (!this.container.isReady() || !this.container.canGoBack()) return false;
+    this.container.dispatch(StackActions.pop());
+    return true;
   };
 
   /**
@@ -148,6 +156,7 @@ export function PageStack({
     <Stacked
       navigatorOf={controller.navigatorOf}
       pageOf={controller.pageOf}
+      back={controller.back}
       onStateChange={controller.forgetClosedPages}
       containerRef={controller.container}
       frame={frame}
@@ -159,17 +168,21 @@ export function PageStack({
 function Stacked({
   navigatorOf,
   pageOf,
+  back,
   onStateChange,
   containerRef,
   frame,
   title,
 }: Entries & {
+  back: PageStackController['back'];
   onStateChange: PageStackController['forgetClosedPages'];
   containerRef: PageStackController['container'];
   frame: PageStackFrame;
   title: string;
 }): React.ReactNode {
   const entries = useMemo(() => ({ navigatorOf, pageOf }), [navigatorOf, pageOf]);
+  // The web build's Back button; on phones the navigator answers the back button itself.
+  usePageStackBack(back);
   return (
     <EntriesContext.Provider value={entries}>
       <FrameContext.Provider value={frame}>
