@@ -1,6 +1,5 @@
 // The page of each path. A handler takes the first value of each parameter, or none when the
-// path has no such name; only the SMS page's and the banner page's values are converted
-// (percent-decoded).
+// path has no such name; only the SMS page's values are converted (percent-decoded).
 import React from 'react';
 
 import { AccountContactPage } from '../components/account/account_contact_page';
@@ -109,11 +108,9 @@ export const accountPolicyHandler = new Handler({
 
 export const bannerDetailHandler = new Handler({
   handlerFunc: (_context, parameters) => {
+    // Nothing opens this path: a tapped banner pushes its page with the address as it is.
     console.log(`bannerDetailHandler: ${JSON.stringify(parameters)}`);
-    // The banner page's opener percent-encodes the address into the path.
-    return React.createElement(BannerDetailPage, {
-      url: decodedParam(parameters, 'bannerUrl') ?? '',
-    });
+    return React.createElement(BannerDetailPage, { url: param(parameters, 'bannerUrl') ?? '' });
   },
 });
 

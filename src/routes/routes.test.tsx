@@ -2,47 +2,129 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { AccountContactPage } from '../components/account/account_contact_page';
+import { AccountCouponListPage } from '../components/account/account_coupon_list_page';
+import { AccountEditProfilePage } from '../components/account/account_edit_profile_page';
+import { AccountSettingPage } from '../components/account/account_setting_page';
+import { BankAccountAddPage } from '../components/account/bank_account_add_page';
+import { FAQPage, PolicyPage, TermsPage } from '../components/account/terms_faq_policy_page';
+import { CourseDetailPage } from '../components/course/detail/course_detail_page';
+import { CourseDetailRating } from '../components/course/detail/course_detail_rating';
+import { BannerDetailPage } from '../components/home/banner_detail/banner_detail';
+import { HomePage } from '../components/home/home';
+import { HomeMyCoursePage } from '../components/home/my_course/home_my_course';
+import { MyCourseTutorDetail } from '../components/home/my_course/tutor_detail/my_course_tutor_detail';
+import { ForgetPasswordPage } from '../components/member/forget_password_page';
+import { LoginPage } from '../components/member/login_page';
+import { SignupPage } from '../components/member/signup_page';
+import { SmsVerifyPage } from '../components/member/sms_verify_page';
+import { RuzoTractionRecordsPage } from '../components/ruzo/more_options/ruzo_traction_records_page';
+import { RuzoTransferCPPage } from '../components/ruzo/more_options/ruzo_transfer_cp_page';
+import { RuzoTransferToBankPage } from '../components/ruzo/more_options/ruzo_transfer_to_bank_page';
+import { TutorLessonDetail } from '../components/tutor/lesson/tutor_lesson_detail';
+import { TutorAddCourseDates } from '../components/tutor/tutor_add_course_dates';
+import { TutorAddCoursePage2 } from '../components/tutor/tutor_add_course2';
+import { TutorEditCoursePage } from '../components/tutor/tutor_edit_course';
 import { AppLocalizations } from '../localizations';
 import { BuildContextReact, type BuildContext } from '../toolkit/build_context';
 import { Locale } from '../toolkit/locale';
 import { Handler, Router, TransitionType, type RouteParams } from '../toolkit/router';
 import { RecordingNavigator } from '../testing/shell';
-import {
-  bannerDetailHandler,
-  decodedParam,
-  param,
-  tutorAddCourseDatesHandler,
-} from './router_handler';
+import { decodedParam, param } from './router_handler';
 import { Routes } from './routes';
 
-// The whole table in its order; the router holds the rows of the pages built so far.
-const tableOrder = [
-  '/login',
-  '/signup',
-  '/forgetpassword',
-  '/sms_verify/:memberId/:username/:password',
-  '/home',
-  '/course_detail/:courseId',
-  '/courseDetailRate/:coachId',
-  '/course_lesson_detail/:courseId',
-  '/mycourseTutorDetail/:coachId',
-  '/tutorAdd',
-  '/tutorCopyThenAdd/:courseId',
-  '/tutorAddCourseDates/:timeSlotIndex',
-  '/tutor_edit_course/:courseId',
-  '/accountSetting',
-  '/ruzoTransferCP',
-  '/ruzoTransferToBank',
-  '/ruzoTransactionRecords',
-  '/homeMyCourse',
-  '/bannerDetail/:bannerUrl',
-  '/accountCouponList',
-  '/accountFAQ',
-  '/accountTerms',
-  '/accountPolicy',
-  '/accountBankAdd',
-  '/accountContact',
-  '/accountEditProfile',
+const native = { type: TransitionType.native };
+const fromBottom = { type: TransitionType.inFromBottom, durationMs: 250 };
+
+const smsPassword = 'a/b?c%d 100%';
+const smsPath = `/sms_verify/${['42', 'Wong Tai/Sin', smsPassword].map(encodeURIComponent).join('/')}`;
+
+/** A row: template, a sample path, the page it builds, the page's values, the transition. */
+type Row = [string, string, React.ElementType, Record<string, string>, object];
+
+// The whole table in its order. Only the SMS row converts its values; every other value
+// reaches its page as it stands in the path ("%2541" stays "%2541").
+const table: Row[] = [
+  ['/login', '/login', LoginPage, {}, native],
+  ['/signup', '/signup', SignupPage, {}, native],
+  ['/forgetpassword', '/forgetpassword', ForgetPasswordPage, {}, native],
+  [
+    '/sms_verify/:memberId/:username/:password',
+    smsPath,
+    SmsVerifyPage,
+    { memberId: '42', username: 'Wong Tai/Sin', password: smsPassword },
+    native,
+  ],
+  ['/home', '/home', HomePage, {}, fromBottom],
+  [
+    '/course_detail/:courseId',
+    '/course_detail/123',
+    CourseDetailPage,
+    { courseParentId: '123' },
+    native,
+  ],
+  [
+    '/courseDetailRate/:coachId',
+    '/courseDetailRate/7',
+    CourseDetailRating,
+    { coachId: '7' },
+    native,
+  ],
+  [
+    '/course_lesson_detail/:courseId',
+    '/course_lesson_detail/8',
+    TutorLessonDetail,
+    { courseId: '8' },
+    native,
+  ],
+  [
+    '/mycourseTutorDetail/:coachId',
+    '/mycourseTutorDetail/9',
+    MyCourseTutorDetail,
+    { coachId: '9' },
+    native,
+  ],
+  ['/tutorAdd', '/tutorAdd', TutorAddCoursePage2, {}, native],
+  [
+    '/tutorCopyThenAdd/:courseId',
+    '/tutorCopyThenAdd/10',
+    TutorAddCoursePage2,
+    { courseId: '10' },
+    native,
+  ],
+  [
+    '/tutorAddCourseDates/:timeSlotIndex',
+    '/tutorAddCourseDates/2',
+    TutorAddCourseDates,
+    { timeSlotIndex: '2' },
+    native,
+  ],
+  [
+    '/tutor_edit_course/:courseId',
+    '/tutor_edit_course/11',
+    TutorEditCoursePage,
+    { courseId: '11' },
+    native,
+  ],
+  ['/accountSetting', '/accountSetting', AccountSettingPage, {}, native],
+  ['/ruzoTransferCP', '/ruzoTransferCP', RuzoTransferCPPage, {}, native],
+  ['/ruzoTransferToBank', '/ruzoTransferToBank', RuzoTransferToBankPage, {}, native],
+  ['/ruzoTransactionRecords', '/ruzoTransactionRecords', RuzoTractionRecordsPage, {}, native],
+  ['/homeMyCourse', '/homeMyCourse', HomeMyCoursePage, {}, native],
+  [
+    '/bannerDetail/:bannerUrl',
+    '/bannerDetail/promo%2541',
+    BannerDetailPage,
+    { url: 'promo%2541' },
+    native,
+  ],
+  ['/accountCouponList', '/accountCouponList', AccountCouponListPage, {}, native],
+  ['/accountFAQ', '/accountFAQ', FAQPage, {}, native],
+  ['/accountTerms', '/accountTerms', TermsPage, {}, native],
+  ['/accountPolicy', '/accountPolicy', PolicyPage, {}, native],
+  ['/accountBankAdd', '/accountBankAdd', BankAccountAddPage, {}, native],
+  ['/accountContact', '/accountContact', AccountContactPage, {}, native],
+  ['/accountEditProfile', '/accountEditProfile', AccountEditProfilePage, {}, native],
 ];
 
 function configured(): Router {
@@ -64,37 +146,41 @@ function probeRouter(...templates: string[]): Router {
 }
 
 describe('route table', () => {
-  it('defines its rows in the table order, and every constant begins its template', () => {
-    const defined = configured().templates;
-    expect(defined).toEqual(tableOrder.filter((t) => defined.includes(t)));
-    expect(defined).toContain('/home');
+  it('defines exactly the 26 rows, in order, each constant beginning its template', () => {
+    expect(configured().templates).toEqual(table.map(([template]) => template));
     const constants = Object.values(Routes).filter((v): v is string => typeof v === 'string');
     expect(constants).toHaveLength(26);
-    tableOrder.forEach((template, i) => expect(template.startsWith(constants[i])).toBe(true));
+    table.forEach(([template], i) => expect(template.startsWith(constants[i])).toBe(true));
   });
 
+  it.each(table)(
+    '%s: %s opens its page with its values',
+    (template, path, Page, props, transition) => {
+      const router = configured();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      expect(router.match(path)?.template).toBe(template);
+      const page = router.generator({ navigator: null }, path);
+      log.mockRestore();
+      expect(React.isValidElement(page)).toBe(true);
+      const element = page as React.ReactElement<Record<string, unknown>>;
+      expect(element.type).toBe(Page);
+      expect(element.props).toEqual(props);
+      expect(router.transitionFor(path)).toEqual(transition);
+    },
+  );
+
   it.each([
-    ['the dates page', tutorAddCourseDatesHandler, { timeSlotIndex: ['2'] }, '2'],
-    [
-      'the banner page',
-      bannerDetailHandler,
-      { bannerUrl: ['a%2Fb'] },
-      'bannerDetailHandler: {"bannerUrl":["a%2Fb"]}',
-    ],
-  ])('logs before building %s', (_, handler, parameters: RouteParams, line) => {
+    ['/tutorAddCourseDates/2', '2'],
+    ['/bannerDetail/a%2Fb', 'bannerDetailHandler: {"bannerUrl":["a%2Fb"]}'],
+  ])('logs before building %s', (path, line) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const page = handler.handlerFunc({ navigator: null }, parameters);
+    configured().generator({ navigator: null }, path);
     expect(log.mock.calls).toEqual([[line]]);
-    expect(React.isValidElement(page)).toBe(true);
     log.mockRestore();
   });
 
-  it('builds the home frame for "/home", sliding in from the bottom over 250 ms', async () => {
+  it('builds the home frame for "/home"', async () => {
     const router = configured();
-    expect(router.transitionFor('/home')).toEqual({
-      type: TransitionType.inFromBottom,
-      durationMs: 250,
-    });
     const localizations = await AppLocalizations.load(new Locale('en', ''));
     const context: BuildContext = { navigator: new RecordingNavigator(), localizations };
     render(

@@ -3,19 +3,34 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AppLocalizations } from '../localizations';
-import { BuildContextReact, type BuildContext, type PageNavigator } from '../toolkit/build_context';
+import {
+  BuildContextReact,
+  type BuildContext,
+  type PageBuilder,
+  type PageNavigator,
+} from '../toolkit/build_context';
 import { DialogHost } from '../toolkit/dialog_host';
 import { Locale } from '../toolkit/locale';
 import { ToastHost } from '../toolkit/toast_host';
 
-/** A navigator that only records: "push /login", "replace /home", "pop", "popToFirst". */
+/**
+ * A navigator that only records: "push /login", "push page BannerDetailPage", "replace /home",
+ * "pop", "popToFirst".
+ */
 export class RecordingNavigator implements PageNavigator {
   readonly calls: string[] = [];
+  /** The pages pushed without a path, in order. */
+  readonly pages: PageBuilder[] = [];
   /** Whether the page counts as the one on top; false stands for a page that was covered. */
   current = true;
 
   push(path: string): void {
     this.calls.push(`push ${path}`);
+  }
+
+  pushPage(page: PageBuilder): void {
+    this.calls.push(`push page ${page.name}`);
+    this.pages.push(page);
   }
 
   replace(path: string): void {

@@ -1,3 +1,4 @@
+import type React from 'react';
 import { createContext, useContext } from 'react';
 
 import type { AppLocalizations } from '../localizations';
@@ -7,9 +8,20 @@ import type { AppLocalizations } from '../localizations';
  * the texts of the member's language and the application state. The shell fills it in; each
  * field stays optional so a widget can be rendered on its own in a test.
  */
+/**
+ * A page opened without a path: its values stay in memory as they are, never pass through a
+ * path's text, and nothing logs them. The name only tells the page apart in records.
+ */
+export interface PageBuilder {
+  readonly name: string;
+  build(): React.ReactNode;
+}
+
 /** The page stack's operations; each acts on the page on top, whichever page asks. */
 export interface StackNavigator {
   push(path: string): void;
+  /** Pushes a page made by the caller, with the native page transition. */
+  pushPage(page: PageBuilder): void;
   replace(path: string): void;
   pop(): void;
   /** Closes every page above the first one. */

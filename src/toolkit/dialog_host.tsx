@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { addBackListener } from './back_button';
 import { LayerStore } from './layer_store';
 
 /**
@@ -63,14 +64,13 @@ export function DialogHost(): React.ReactNode {
   const open = dialogs.length > 0;
   useEffect(() => {
     if (!open) return;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackListener(() => {
       const top = store.getSnapshot().at(-1);
       if (top === undefined) return false;
       // A dialog that must be answered keeps the back action from the page below, too.
       if (top.options.dismissible) closeDialog(store, top.id);
       return true;
     });
-    return () => back.remove();
   }, [open, store]);
 
   // Registered before any page's first effects run, so a page may open one at once.

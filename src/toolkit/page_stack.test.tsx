@@ -1,8 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { BuildContext, PageNavigator } from './build_context';
+import { useBuildContext, type BuildContext, type PageNavigator } from './build_context';
 import { homePath, PageStack, PageStackController } from './page_stack';
 import { Handler, Router, TransitionType } from './router';
 import { State, statefulPage } from './state';
@@ -30,6 +30,12 @@ class _LateState extends State {
   }
 }
 const LatePage = statefulPage(() => new _LateState());
+
+/** A page pushed without a path. */
+function OwnPage({ text }: { text: string }): React.ReactNode {
+  navigators.set(text, useBuildContext().navigator!);
+  return <Text>{text}</Text>;
+}
 
 const router = new Router();
 for (const path of ['/a', '/b']) {
@@ -104,6 +110,26 @@ describe('page navigator', () => {
     await run(() => navigators.get(homePath)!.popToFirst());
     expect(stacked()).toEqual([homePath]);
     expect(navigators.get(homePath)!.isCurrent()).toBe(true);
+  });
+
+  it('draws a page pushed without a path in its place, and forgets it once closed', async () => {
+    const { controller, stacked, run } = await openStack();
+    const text = 'a/b?c%2541';
+    await run(() =>
+      controller.navigator.pushPage({ name: 'OwnPage', build: () => <OwnPage text={text} /> }),
+    );
+    await run(() => controller.navigator.push('/a'));
+    expect(stacked()).toEqual([homePath, '', '/a']);
+    const pageKey = (controller.container.getState()!.routes[1].params as { pageKey: string })
+      .pageKey;
+    expect(controller.pageOf(pageKey)?.name).toBe('OwnPage');
+
+    await run(() => navigators.get('/a')!.pop());
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(navigators.get(text)!.isCurrent()).toBe(true);
+    await run(() => navigators.get(text)!.pop());
+    expect(stacked()).toEqual([homePath]);
+    expect(controller.pageOf(pageKey)).toBeUndefined();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import {
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
+  type NavigationState,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -10,9 +11,11 @@ import {
 } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useMemo } from 'react';
 
+import { usePageStackBack } from './back_button';
 import {
   BuildContextReact,
   type BuildContext,
+  type PageBuilder,
   type PageNavigator,
   type StackNavigator,
 } from './build_context';
@@ -21,7 +24,11 @@ import { TransitionType, type Transition } from './router';
 /** The path of the first page: the frame's home page. */
 export const homePath = '/';
 
-type PageParams = { page: { path: string } };
+/**
+ * A stack entry: a path, or for a page pushed without one (path "") the key of its builder,
+ * which the controller keeps in memory while the entry is on the stack.
+ */
+type PageParams = { page: { path: string; pageKey?: string } };
 
 /** What every page of the stack is built from; a new value redraws every open page. */
 export interface PageStackFrame {
@@ -55,24 +62,40 @@ export class PageStackController {
   /** @internal */
   readonly container = createNavigationContainerRef<PageParams>();
 
+  private readonly _pages = new Map<string, PageBuilder>();
+  private _nextPageKey = 1;
+
   readonly navigator: StackNavigator = {
     push: (path) => {
       if (this.container.isReady()) this.container.dispatch(StackActions.push('page', { path }));
+    },
+    pushPage: (page) => {
+      if (!this.container.isReady()) return;
+      const pageKey = `${page.name}-${this._nextPageKey++}`;
+      this._pages.set(pageKey, page);
+      this.container.dispatch(StackActions.push('page', { path: '', pageKey }));
     },
     replace: (path) => {
       if (this.container.isReady()) this.container.dispatch(StackActions.replace('page', { path }));
     },
     pop: () => {
-      // The first page is never closed: there would be nothing left to show.
-      if (this.container.isReady() && this.container.canGoBack()) {
-        this.container.dispatch(StackActions.pop());
-      }
+      this.back();
     },
     popToFirst: () => {
       if (this.container.isReady() && this.container.canGoBack()) {
         this.container.dispatch(StackActions.popToTop());
       }
     },
+  };
+
+  /**
+   * Closes the page on top, as the back button does; false on the first page, which is never
+   * closed: there would be nothing left to show.
+   */
+  readonly back = (): boolean => {
+    if (!this.container.isReady() || !this.container.canGoBack()) return false;
+    this.container.dispatch(StackActions.pop());
+    return true;
   };
 
   /**
@@ -83,24 +106,37 @@ export class PageStackController {
     ...this.navigator,
     isCurrent: () => this.container.isReady() && this.container.getCurrentRoute()?.key === entryKey,
   });
+
+  /** @internal The page of an entry pushed without a path; undefined once it has left. */
+  readonly pageOf = (pageKey: string): PageBuilder | undefined => this._pages.get(pageKey);
+
+  /** @internal Forgets the builders of entries that have left the stack. */
+  readonly forgetClosedPages = (state: NavigationState | undefined): void => {
+    const open = new Set(
+      (state?.routes ?? []).map((r) => (r.params as PageParams['page'] | undefined)?.pageKey),
+    );
+    for (const key of this._pages.keys()) if (!open.has(key)) this._pages.delete(key);
+  };
 }
 
 function PageScreen({ route }: NativeStackScreenProps<PageParams, 'page'>): React.ReactNode {
   const frame = useContext(FrameContext);
-  const navigatorOf = useContext(NavigatorOfContext);
-  const navigator = useMemo(() => navigatorOf!(route.key), [navigatorOf, route.key]);
+  const { navigatorOf, pageOf } = useContext(EntriesContext)!;
+  const navigator = useMemo(() => navigatorOf(route.key), [navigatorOf, route.key]);
   const context = useMemo<BuildContext>(
     () => ({ ...frame!.context, navigator }),
     [frame, navigator],
   );
-  const page = frame!.buildPage(context, route.params.path);
+  const { path, pageKey } = route.params;
+  const page =
+    pageKey === undefined ? frame!.buildPage(context, path) : (pageOf(pageKey)?.build() ?? null);
   return <BuildContextReact.Provider value={context}>{page}</BuildContextReact.Provider>;
 }
 
-/** Makes the navigator of the page of one stack entry. */
-type NavigatorOf = (entryKey: string) => PageNavigator;
+/** What a stack entry's screen needs of the controller. */
+type Entries = Pick<PageStackController, 'navigatorOf' | 'pageOf'>;
 
-const NavigatorOfContext = createContext<NavigatorOf | null>(null);
+const EntriesContext = createContext<Entries | null>(null);
 
 /**
  * The inner frame's pages: one native-stack screen whose parameter is the path; the page is
@@ -119,6 +155,9 @@ export function PageStack({
   return (
     <Stacked
       navigatorOf={controller.navigatorOf}
+      pageOf={controller.pageOf}
+      back={controller.back}
+      onStateChange={controller.forgetClosedPages}
       containerRef={controller.container}
       frame={frame}
       title={title}
@@ -128,19 +167,30 @@ export function PageStack({
 
 function Stacked({
   navigatorOf,
+  pageOf,
+  back,
+  onStateChange,
   containerRef,
   frame,
   title,
-}: {
-  navigatorOf: NavigatorOf;
+}: Entries & {
+  back: PageStackController['back'];
+  onStateChange: PageStackController['forgetClosedPages'];
   containerRef: PageStackController['container'];
   frame: PageStackFrame;
   title: string;
 }): React.ReactNode {
+  const entries = useMemo(() => ({ navigatorOf, pageOf }), [navigatorOf, pageOf]);
+  // The web build's Back button; on phones the navigator answers the back button itself.
+  usePageStackBack(back);
   return (
-    <NavigatorOfContext.Provider value={navigatorOf}>
+    <EntriesContext.Provider value={entries}>
       <FrameContext.Provider value={frame}>
-        <NavigationContainer ref={containerRef} documentTitle={{ formatter: () => title }}>
+        <NavigationContainer
+          ref={containerRef}
+          documentTitle={{ formatter: () => title }}
+          onStateChange={onStateChange}
+        >
           <Stack.Navigator
             initialRouteName="page"
             screenOptions={({ route }) => screenOptions(frame.transitionFor(route.params.path))}
@@ -149,6 +199,6 @@ function Stacked({
           </Stack.Navigator>
         </NavigationContainer>
       </FrameContext.Provider>
-    </NavigatorOfContext.Provider>
+    </EntriesContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import type { BuildContext, PageNavigator } from './build_context';
+import type { BuildContext, PageBuilder, PageNavigator } from './build_context';
 
 /** A path's parameters: each ":name" of the template with the texts it took. */
 export type RouteParams = Readonly<Record<string, readonly string[]>>;
@@ -126,6 +126,11 @@ export class Router {
     const navigator = navigatorOf(context);
     if (replace) navigator.replace(path);
     else navigator.push(path);
+  }
+
+  /** Opens a page that has no path over the current page. */
+  pushPage(context: BuildContext, page: PageBuilder): void {
+    navigatorOf(context).pushPage(page);
   }
 
   /** Closes the current page. */

@@ -52,25 +52,21 @@ describe('privacy and FAQ pages', () => {
 });
 
 describe('terms page', () => {
-  test('each build asks again and keeps the old text until the new one arrives', async () => {
-    const pages = standIn.server.store.pages;
-    pages['1'] = { en: '<p>First terms</p>', zh: '<p>First terms</p>' };
+  test('asks once per opening, however often the page is drawn again while the answer is held', async () => {
+    standIn.server.store.pages['1'] = { en: '<p>First terms</p>', zh: '<p>First terms</p>' };
+    const hold = standIn.server.hold('app/get_page');
     const { ui, rebuild } = rebuildable(() => <TermsPage />);
     await renderInShell(ui);
-    await waitFor(() => expect(screen.getByText('First terms')).toBeTruthy());
-    expect(screen.getByText('條款')).toBeTruthy();
-
-    pages['1'] = { en: '<p>New terms</p>', zh: '<p>New terms</p>' };
-    const hold = standIn.server.hold('app/get_page');
-    await rebuild();
     await hold.reached;
-    expect(screen.getByText('First terms')).toBeTruthy();
+    await rebuild();
+    await rebuild();
+    expect(screen.getByTestId('terms-spinner')).toBeTruthy();
+    expect(screen.getByText('條款')).toBeTruthy();
     hold.release();
-    await waitFor(() => expect(screen.getByText('New terms')).toBeTruthy());
-    expect(standIn.server.requestsFor('app/get_page').map((r) => r.value('type'))).toEqual([
-      '1',
-      '1',
-    ]);
+    await waitFor(() => expect(screen.getByText('First terms')).toBeTruthy());
+    await rebuild();
+    await settle();
+    expect(standIn.server.requestsFor('app/get_page').map((r) => r.value('type'))).toEqual(['1']);
   });
 
   test('a spinner until the first answer; a failure toasts its text over an empty body', async () => {

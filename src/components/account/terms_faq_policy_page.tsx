@@ -1,12 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ApiManager } from '../../helper/net/api_manager';
 import { AppLocalizations } from '../../localizations';
-import { useBuildContext } from '../../toolkit/build_context';
 import { statefulPage } from '../../toolkit/state';
 import { toastFailure } from './account_failure';
-import { AccountPageState, accountPushedAppBar } from './account_page_state';
+import { AccountPageState } from './account_page_state';
 import { HtmlPageBody } from './html_page_body';
 import { TermsFaqPolicyEntity } from './model/terms_faq_policy_entity';
 import { accountStyles } from './widgets/account_styles';
@@ -21,22 +20,39 @@ async function fetchPage(type: string): Promise<TermsFaqPolicyEntity> {
   return TermsFaqPolicyEntity.fromJson(answer);
 }
 
-/** The state of the privacy and FAQ pages: the text, fetched once when the page opens. */
+/**
+ * The state of the three pages: the page's text, fetched once when the page opens, so the
+ * application's redraws send nothing more.
+ */
 abstract class _FetchedOncePageState extends AccountPageState {
   protected _content = '';
+  /** Whether the request has ended, and whether it failed. */
+  protected _settled = false;
+  protected _failed = false;
 
   protected abstract readonly _type: string;
   protected abstract _title(texts: AppLocalizations): string;
+
+  /** What a failed request shows besides the blank page: nothing, unless a page says. */
+  protected _onFailure(_e: unknown): void {}
 
   protected async _fetchContent(): Promise<void> {
     let entity: TermsFaqPolicyEntity;
     try {
       entity = await fetchPage(this._type);
-    } catch {
-      return; // the page stays blank
+    } catch (e) {
+      this._onFailure(e);
+      if (!this.mounted) return;
+      this.setState(() => {
+        this._settled = true;
+        this._failed = true;
+      });
+      return;
     }
     if (!this.mounted) return;
     this.setState(() => {
+      this._settled = true;
+      this._failed = false;
       this._content = entity.sdata?.content ?? '';
     });
   }
@@ -88,79 +104,43 @@ export const PolicyPage = statefulPage(() => new _PolicyPageState(), 'PolicyPage
 /** "/accountFAQ": the frequently asked questions. */
 export const FAQPage = statefulPage(() => new _FAQPageState(), 'FAQPage');
 
-/** The outcome of the terms request: the answer, or the failure; none while under way. */
-type TermsOutcome = { entity: TermsFaqPolicyEntity } | { failed: true };
+/** The terms: a spinner until the answer, and a failure's text as a toast over an empty body. */
+class _TermsPageState extends _FetchedOncePageState {
+  protected readonly _type = pageType.terms;
 
-/** Holds the latest request's outcome for the body; an older request that answers late is ignored. */
-class TermsRequests {
-  private _latest = 0;
-  outcome: TermsOutcome | null = null;
-  private _listener: (() => void) | null = null;
-
-  /** The body's redraw; answers its cancel. */
-  listen(listener: () => void): () => void {
-    this._listener = listener;
-    return () => {
-      if (this._listener === listener) this._listener = null;
-    };
+  protected _title(texts: AppLocalizations): string {
+    return texts.account_terms;
   }
 
-  start(request: Promise<TermsFaqPolicyEntity>): void {
-    const id = ++this._latest;
-    request.then(
-      (entity) => this._settle(id, { entity }),
-      (e: unknown) => {
-        if (id !== this._latest) return;
-        toastFailure(e);
-        this._settle(id, { failed: true });
-      },
-    );
+  override initState(): void {
+    void this._fetchTerms();
   }
 
-  private _settle(id: number, outcome: TermsOutcome): void {
-    if (id !== this._latest) return;
-    this.outcome = outcome;
-    this._listener?.();
+  /** Asks for the terms; the page shows the answer, or the failure's toast. */
+  _fetchTerms(): Promise<void> {
+    return this._fetchContent();
+  }
+
+  protected override _onFailure(e: unknown): void {
+    // Shown even when the page has been left: a toast needs no page.
+    toastFailure(e);
+  }
+
+  override _buildBody(): React.ReactNode {
+    if (!this._settled) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="terms-spinner" />
+        </View>
+      );
+    }
+    if (this._failed) return <View style={accountStyles.page} />;
+    return super._buildBody();
   }
 }
 
-function TermsBody({ requests }: { requests: TermsRequests }): React.ReactNode {
-  const [outcome, setOutcome] = useState(requests.outcome);
-  useEffect(() => requests.listen(() => setOutcome(requests.outcome)), [requests]);
-  if (outcome === null) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="terms-spinner" />
-      </View>
-    );
-  }
-  if ('failed' in outcome) return <View style={accountStyles.page} />;
-  return <HtmlPageBody content={outcome.entity.sdata?.content ?? ''} />;
-}
-
-/**
- * "/accountTerms": the terms. It keeps no state of its own: every build asks for the text again,
- * and the body shows the outcome of the latest request, the previous one until it arrives.
- */
-export function TermsPage(): React.ReactNode {
-  const context = useBuildContext();
-  const [requests] = useState(() => new TermsRequests());
-  // After each build of the page, not after the body's own redraws.
-  useEffect(() => {
-    requests.start(_fetchTerms());
-  });
-  return (
-    <View style={accountStyles.page}>
-      {accountPushedAppBar(context, 'white', AppLocalizations.of(context).account_terms)}
-      <TermsBody requests={requests} />
-    </View>
-  );
-}
-
-/** The terms text; fails with the back-end client's failure. */
-export function _fetchTerms(): Promise<TermsFaqPolicyEntity> {
-  return fetchPage(pageType.terms);
-}
+/** "/accountTerms": the terms. */
+export const TermsPage = statefulPage(() => new _TermsPageState(), 'TermsPage');
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -207,10 +207,10 @@ describe('HomeSearchPage taps and events', () => {
       eventBus.fire(new BannerClickEvent(new BannerSdata({ type: '0', redirectUrl: 'http://x/' })));
       eventBus.fire(new BannerClickEvent(undefined));
     });
-    expect(navigator.calls).toEqual([
-      'push /course_detail/12',
-      `push /bannerDetail/${encodeURIComponent('http://x/')}`,
-    ]);
+    expect(navigator.calls).toEqual(['push /course_detail/12', 'push page BannerDetailPage']);
+    // The address goes to the page as it is, and into no console line.
+    expect(navigator.pages[0].build()).toMatchObject({ props: { url: 'http://x/' } });
+    expect(log.mock.calls.flat().filter((line) => String(line).includes('http://x'))).toEqual([]);
     log.mockRestore();
   });
 

@@ -26,7 +26,7 @@ import { State, statefulPage } from '../../toolkit/state';
 import { Icon } from '../../widgets/icons';
 import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { showToast } from '../../widgets/toast';
-import { bannerDetailPath } from './banner_detail/banner_detail';
+import { openBannerDetailPage } from './banner_detail/banner_detail';
 import { CourseListV2 } from './course_list_v2';
 import { failureText } from './failure_text';
 import type { CourseItemModel } from './model/course_item_model';
@@ -298,7 +298,7 @@ class _HomeSearchPageState extends State {
 
   /** The one place that opens the banner page, pushed over the tab on the banner's address. */
   private _openBannerPage(redirectUrl: string | undefined): void {
-    this._open(bannerDetailPath(redirectUrl ?? ''));
+    openBannerDetailPage(this.context, redirectUrl ?? '');
   }
 
   private _didClickLogin = (): void => {

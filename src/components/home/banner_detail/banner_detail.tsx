@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../localizations';
 import { Application } from '../../../routes/application';
-import { Routes } from '../../../routes/routes';
 import { useBuildContext, type BuildContext } from '../../../toolkit/build_context';
 import { JavascriptMode, WebView } from '../../../webview';
 import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
@@ -46,9 +45,12 @@ const styles = StyleSheet.create({
 });
 
 /**
- * The path that opens the banner page on `url`. The address is percent-encoded into one path
- * component (it holds "/" and "?"), and the route's handler decodes it.
+ * Opens the banner page on `url`, pushed over the current page without a path: the address
+ * reaches the page as it is, with no encoding to undo, and no route handler logs it.
  */
-export function bannerDetailPath(url: string): string {
-  return `${Routes.bannerDetail}${encodeURIComponent(url)}`;
+export function openBannerDetailPage(context: BuildContext, url: string): void {
+  Application.router.pushPage(context, {
+    name: 'BannerDetailPage',
+    build: () => <BannerDetailPage url={url} />,
+  });
 }

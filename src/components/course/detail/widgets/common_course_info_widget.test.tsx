@@ -13,6 +13,7 @@ const pushed: string[] = [];
 const context: BuildContext = {
   navigator: {
     push: (p) => pushed.push(p),
+    pushPage: () => {},
     replace: () => {},
     pop: () => {},
     popToFirst: () => {},
