@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { lightGrey, primaryColor } from '../../theme';
+import { LoadingPictureCell } from '../../widgets/loading_picture';
 import { CourseRank } from '../../widgets/rank/course_rank';
 import type { CourseItemModel } from './model/course_item_model';
 import type { RefreshController } from './refresh_controller';
@@ -123,16 +123,7 @@ function _buildListItem(props: CourseListV2Props, item: CourseItemModel): React.
       onPress={() => props.callbackClickCourse(item)}
       accessibilityRole="button"
     >
-      <View style={styles.pictureCell}>
-        <Image
-          style={styles.picture}
-          source={item.image === undefined ? undefined : { uri: item.image }}
-          placeholder={loadingPicture}
-          placeholderContentFit="cover"
-          contentFit="cover"
-          transition={300}
-        />
-      </View>
+      <LoadingPictureCell uri={item.image} />
       <View style={styles.tile}>
         {buildCellLine1(item)}
         {buildCellLine2(item)}
@@ -142,8 +133,6 @@ function _buildListItem(props: CourseListV2Props, item: CourseItemModel): React.
     </Pressable>
   );
 }
-
-const loadingPicture = require('../../../assets/loading.gif');
 
 function buildCellLine1(item: CourseItemModel): React.ReactNode {
   return (
@@ -306,8 +295,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     overflow: 'hidden',
   },
-  pictureCell: { flex: 1 },
-  picture: { width: 80, height: 80, borderRadius: 8 },
   tile: { flex: 3, paddingLeft: 8, paddingRight: 8, justifyContent: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 6, fontWeight: 'bold', fontSize: 15, lineHeight: 20 },
