@@ -1,20 +1,12 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { lightGrey, primaryColor } from '../../theme';
+import { LoadingPictureCell } from '../../widgets/loading_picture';
 import { CourseRank } from '../../widgets/rank/course_rank';
 import type { CourseItemModel } from './model/course_item_model';
+import { PullToRefresh } from './pull_to_refresh';
+import type { PullableListProps } from './pull_to_refresh_types';
 import type { RefreshController } from './refresh_controller';
 
 /** How long the list waits after a pull before it asks its owner to refresh. */
@@ -66,10 +58,7 @@ export function CourseListV2(props: CourseListV2Props): React.ReactNode {
   );
 }
 
-function _buildListView(
-  props: CourseListV2Props,
-  refresh?: { refreshControl?: React.ReactElement<React.ComponentProps<typeof RefreshControl>> },
-): React.ReactNode {
+function _buildListView(props: CourseListV2Props, pullable?: PullableListProps): React.ReactNode {
   const { list, physics = ScrollPhysics.platformDefault } = props;
   if (list === null || list === undefined || list.length === 0) return <View />;
   if (physics === ScrollPhysics.neverScrollable) {
@@ -97,7 +86,8 @@ function _buildListView(
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       windowSize={3}
-      refreshControl={refresh?.refreshControl}
+      refreshControl={pullable?.refreshControl}
+      onScroll={pullable?.onScroll}
     />
   );
 }
@@ -123,16 +113,7 @@ function _buildListItem(props: CourseListV2Props, item: CourseItemModel): React.
       onPress={() => props.callbackClickCourse(item)}
       accessibilityRole="button"
     >
-      <View style={styles.pictureCell}>
-        <Image
-          style={styles.picture}
-          source={item.image === undefined ? undefined : { uri: item.image }}
-          placeholder={loadingPicture}
-          placeholderContentFit="cover"
-          contentFit="cover"
-          transition={300}
-        />
-      </View>
+      <LoadingPictureCell uri={item.image} />
       <View style={styles.tile}>
         {buildCellLine1(item)}
         {buildCellLine2(item)}
@@ -142,8 +123,6 @@ function _buildListItem(props: CourseListV2Props, item: CourseItemModel): React.
     </Pressable>
   );
 }
-
-const loadingPicture = require('../../../assets/loading.gif');
 
 function buildCellLine1(item: CourseItemModel): React.ReactNode {
   return (
@@ -221,84 +200,16 @@ function RefreshedListView({
     };
   }, [controller, onRefresh]);
 
-  if (Platform.OS === 'web') {
-    // The core RefreshControl draws nothing on the web: our own pull gesture and indicator.
-    return (
-      <WebPullArea refreshing={refreshing} onRefresh={onRefresh}>
-        {_buildListView(listProps)}
-      </WebPullArea>
-    );
-  }
-  return _buildListView(listProps, {
-    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
-  });
-}
-
-/** How far the rows must be pulled down from the top before a release refreshes. */
-const pullDistance = 60;
-
-function WebPullArea({
-  refreshing,
-  onRefresh,
-  children,
-}: {
-  refreshing: boolean;
-  onRefresh: () => void;
-  children: React.ReactNode;
-}): React.ReactNode {
-  const start = useRef<{ y: number; atTop: boolean } | null>(null);
-  const pulled = useRef(false);
-  const area = useRef<View>(null);
-
-  const atTop = (): boolean => {
-    // The list's scroller is the first element that scrolls inside the area.
-    const node = area.current as unknown as HTMLElement | null;
-    const scroller = node?.querySelector?.('[data-testid="course-list"]') as HTMLElement | null;
-    return (scroller?.scrollTop ?? 0) <= 0;
-  };
-  const begin = (y: number) => {
-    start.current = { y, atTop: atTop() };
-    pulled.current = false;
-  };
-  const move = (y: number) => {
-    if (start.current === null) return;
-    if (start.current.atTop && y - start.current.y > pullDistance) pulled.current = true;
-  };
-  const end = () => {
-    const fire = pulled.current && !refreshing;
-    start.current = null;
-    pulled.current = false;
-    if (fire) onRefresh();
-  };
-
   return (
-    <View
-      ref={area}
-      style={styles.webPullArea}
-      onTouchStart={(e) => begin(e.nativeEvent.touches[0]?.pageY ?? 0)}
-      onTouchMove={(e) => move(e.nativeEvent.touches[0]?.pageY ?? 0)}
-      onTouchEnd={end}
-      // A mouse drags the same way; touches are followed by their own events above.
-      onPointerDown={(e) => e.nativeEvent.pointerType === 'mouse' && begin(e.nativeEvent.clientY)}
-      onPointerMove={(e) => e.nativeEvent.pointerType === 'mouse' && move(e.nativeEvent.clientY)}
-      onPointerUp={(e) => e.nativeEvent.pointerType === 'mouse' && end()}
-      onPointerLeave={(e) => e.nativeEvent.pointerType === 'mouse' && end()}
-    >
-      {refreshing && (
-        <View style={styles.webIndicator} testID="refresh-indicator">
-          <ActivityIndicator color={primaryColor} />
-        </View>
-      )}
-      {children}
-    </View>
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+      {(pullable) => _buildListView(listProps, pullable)}
+    </PullToRefresh>
   );
 }
 
 const styles = StyleSheet.create({
   // As high as its rows, up to the room the owner gives it.
   shrinkWrapped: { flexGrow: 0, flexShrink: 1 },
-  webPullArea: { flexShrink: 1, minHeight: 0 },
-  webIndicator: { height: 40, alignItems: 'center', justifyContent: 'center' },
   divider: { height: dividerHeight, backgroundColor: lightGrey },
   row: {
     height: courseRowHeight,
@@ -306,8 +217,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     overflow: 'hidden',
   },
-  pictureCell: { flex: 1 },
-  picture: { width: 80, height: 80, borderRadius: 8 },
   tile: { flex: 3, paddingLeft: 8, paddingRight: 8, justifyContent: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 6, fontWeight: 'bold', fontSize: 15, lineHeight: 20 },

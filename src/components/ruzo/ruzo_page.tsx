@@ -31,6 +31,7 @@ import { accentColor, lightGrey, primaryColor, purple } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { OverflowIcon } from '../../widgets/icons';
 import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
+import { TiwaTabBar } from '../../widgets/tiwa_tab_bar';
 import { CouponListEntity, type CouponListSdata } from './model/coupon_list_entity';
 import { ProductListEntity, type ProductListSdata } from './model/product_list_entity';
 import { RuzoTopup } from './ruzo_topup';
@@ -247,25 +248,15 @@ export class _RuzoPageState extends State {
     const width = this._pagerWidth;
     return (
       <View style={styles.tabView}>
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {labels.map((label, index) => {
-            const chosen = index === this._tabIndex;
-            return (
-              <Pressable
-                key={index}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: chosen }}
-                style={styles.tab}
-                onPress={() => this._chooseTab(index)}
-              >
-                <Text style={[styles.tabLabel, { color: chosen ? primaryColor : '#000000' }]}>
-                  {label}
-                </Text>
-                <View style={[styles.indicator, chosen && styles.indicatorOn]} />
-              </Pressable>
-            );
-          })}
-        </View>
+        <TiwaTabBar
+          labels={labels}
+          index={this._tabIndex}
+          onChoose={(index) => this._chooseTab(index)}
+          labelColor="#000000"
+          style={styles.tabBar}
+          tabStyle={styles.tab}
+          labelStyle={styles.tabLabel}
+        />
         <ScrollView
           ref={this._pager}
           horizontal
@@ -329,11 +320,9 @@ const styles = StyleSheet.create({
   balance: { paddingHorizontal: 20, paddingBottom: 10, fontSize: 40, color: primaryColor },
   divider: { height: 1, backgroundColor: lightGrey },
   tabView: { flex: 1 },
-  tabBar: { height: 80, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  tabBar: { height: 80 },
+  tab: { justifyContent: 'flex-end' },
   tabLabel: { fontSize: 18, marginBottom: 14 },
-  indicator: { alignSelf: 'stretch', height: 2 },
-  indicatorOn: { backgroundColor: primaryColor },
   pager: { flex: 1 },
   qrTab: { alignItems: 'center', paddingBottom: 20 },
   qrDescription: { margin: 20, fontSize: 14, color: '#000000' },

@@ -15,6 +15,7 @@ import { lightGrey, primaryColor, purple, textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { Icon } from '../../widgets/icons';
 import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
+import { TiwaTabBar } from '../../widgets/tiwa_tab_bar';
 import { showToast } from '../../widgets/toast';
 import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
 import { failureText } from '../home/failure_text';
@@ -221,22 +222,12 @@ class _TutorPageState extends State {
     const labels = [texts.tutor_tab_course, texts.tutor_tab_finished];
     return this._buildPictureBar(() => void this._didClickFilter(), {
       bottom: (
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {labels.map((label, index) => {
-            const chosen = index === this._tabIndex;
-            return (
-              <Pressable
-                key={index}
-                style={[styles.tab, chosen && styles.chosenTab]}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => this.setState(() => (this._tabIndex = index))}
-              >
-                <Text style={{ color: chosen ? primaryColor : '#FFFFFF' }}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <TiwaTabBar
+          labels={labels}
+          index={this._tabIndex}
+          onChoose={(index) => this.setState(() => (this._tabIndex = index))}
+          tabStyle={styles.tab}
+        />
       ),
     });
   }
@@ -353,15 +344,7 @@ export const TutorPage = statefulPage(() => new _TutorPageState(), 'TutorPage');
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   filterIcon: { height: 20, width: 20 },
-  tabBar: { flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  chosenTab: { borderBottomColor: primaryColor },
+  tab: { paddingVertical: 12 },
   body: { flex: 1 },
   addButton: { height: 46, justifyContent: 'center' },
   veil: {

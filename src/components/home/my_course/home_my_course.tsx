@@ -7,10 +7,11 @@ import { UserHelper } from '../../../helper/user/user_helper';
 import { AppLocalizations } from '../../../localizations';
 import { Application } from '../../../routes/application';
 import { Routes } from '../../../routes/routes';
-import { lightGrey, primaryColor, purple } from '../../../theme';
+import { lightGrey, purple } from '../../../theme';
 import { State, statefulPage } from '../../../toolkit/state';
 import { CourseRank } from '../../../widgets/rank/course_rank';
 import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
+import { TiwaTabBar } from '../../../widgets/tiwa_tab_bar';
 import { TiwaTabPager } from '../../../widgets/tiwa_tab_pager';
 import { showToast } from '../../../widgets/toast';
 import { failureText } from '../failure_text';
@@ -106,25 +107,16 @@ class _HomeMyCoursePageState extends State {
         title={texts.mycourse_title}
         onBack={() => Application.router.pop(this.context)}
         bottom={
-          <View style={styles.tabBar} accessibilityRole="tablist">
-            {labels.map((label, index) => {
-              const chosen = index === this._tabIndex;
-              return (
-                <Pressable
-                  key={index}
-                  testID={`my-course-tab-${index}`}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: chosen }}
-                  style={[styles.tab, chosen && styles.tabChosen]}
-                  onPress={() => this._didChooseTab(index)}
-                >
-                  <Text style={[styles.tabLabel, { color: chosen ? primaryColor : '#FFFFFF' }]}>
-                    {label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <TiwaTabBar
+            labels={labels}
+            index={this._tabIndex}
+            onChoose={this._didChooseTab}
+            indicatorHeight={3}
+            tabTestID={(index) => `my-course-tab-${index}`}
+            style={styles.tabBar}
+            tabStyle={styles.tab}
+            labelStyle={styles.tabLabel}
+          />
         }
       />
     );
@@ -215,9 +207,8 @@ export const HomeMyCoursePage = statefulPage(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabBar: { flexDirection: 'row', height: 46 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabChosen: { borderBottomWidth: 3, borderBottomColor: primaryColor },
+  tabBar: { height: 46 },
+  tab: { justifyContent: 'center' },
   tabLabel: { fontSize: 18 },
   body: { flex: 1 },
   pages: { flexGrow: 1 },

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { BaseResponseEntity } from '../../../helper/base_response_entity';
 import { ApiManager } from '../../../helper/net/api_manager';
 import { accentColor, lightGrey, primaryColor, purple, textGrey } from '../../../theme';
 import { Icon, type IconName } from '../../../widgets/icons';
+import { LoadingPictureCell } from '../../../widgets/loading_picture';
 import { showToast } from '../../../widgets/toast';
 import { failureText } from '../../home/failure_text';
 import type { CourseItemModel } from '../../home/model/course_item_model';
@@ -144,15 +144,7 @@ function SlidableOption({
               actions.find((a) => a.name === e.nativeEvent.actionName)?.run()
             }
           >
-            <View style={styles.pictureCell}>
-              <Image
-                style={styles.picture}
-                source={item.image === undefined ? loadingPicture : { uri: item.image }}
-                placeholder={transparent}
-                contentFit="cover"
-                transition={300}
-              />
-            </View>
+            <LoadingPictureCell uri={item.image} whileLoading="nothing" />
             {buildRightCell(item)}
           </Pressable>
         )}
@@ -160,13 +152,6 @@ function SlidableOption({
     </View>
   );
 }
-
-const loadingPicture = require('../../../../assets/loading.gif');
-
-// A transparent 1x1 picture, so a course picture fades in from nothing.
-const transparent = {
-  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-};
 
 export function buildRightCell(item: CourseItemModel): React.ReactNode {
   return (
@@ -213,8 +198,6 @@ const styles = StyleSheet.create({
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
   row: { flexDirection: 'row', padding: 10, backgroundColor: '#FFFFFF' },
-  pictureCell: { flex: 1 },
-  picture: { width: 80, height: 80, borderRadius: 8 },
   rightCell: { flex: 3, marginLeft: 8, alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignSelf: 'stretch' },
   title: { flex: 2, color: purple, fontSize: 15, fontWeight: 'bold', textAlign: 'left' },

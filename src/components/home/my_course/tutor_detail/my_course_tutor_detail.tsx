@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { Routes } from '../../../../routes/routes';
 import { accentColor, lightGrey, theme } from '../../../../theme';
 import { State, statefulPage } from '../../../../toolkit/state';
 import { Icon } from '../../../../widgets/icons';
+import { LoadingPicture } from '../../../../widgets/loading_picture';
 import { CourseRank } from '../../../../widgets/rank/course_rank';
 import { showToast } from '../../../../widgets/toast';
 import { ApiServiceTutor } from '../../../tutor/api_service/course_detail_api_service';
@@ -22,8 +22,6 @@ import {
   MycourseTutorDetailEntity,
   type MycourseTutorDetailSdata,
 } from './model/mycourse_tutor_detail_entity';
-
-const loadingPicture = require('../../../../../assets/loading.gif');
 
 export interface MyCourseTutorDetailProps {
   /** The tutor's member id. */
@@ -184,14 +182,10 @@ class _MyCourseTutorDetailState extends State<MyCourseTutorDetailProps> {
   private _buildWallPaper(coach: MycourseTutorDetailSdata): React.ReactNode {
     return (
       <View style={[styles.wallPaper, { height: this._wallPaperHeight }]}>
-        <Image
+        <LoadingPicture
           testID="tutor-detail-wallpaper"
           style={StyleSheet.absoluteFill}
-          source={coach.coachWallPaper === undefined ? undefined : { uri: coach.coachWallPaper }}
-          placeholder={loadingPicture}
-          placeholderContentFit="cover"
-          contentFit="cover"
-          transition={300}
+          uri={coach.coachWallPaper}
         />
       </View>
     );
@@ -206,11 +200,12 @@ class _MyCourseTutorDetailState extends State<MyCourseTutorDetailProps> {
           <View
             style={[styles.avatar, { width: radius * 2, height: radius * 2, borderRadius: radius }]}
           >
-            <Image
+            <LoadingPicture
               testID={hasPicture ? 'tutor-detail-picture' : 'tutor-detail-picture-placeholder'}
               style={StyleSheet.absoluteFill}
-              source={hasPicture ? { uri: coach.profilePic } : loadingPicture}
-              contentFit="cover"
+              uri={hasPicture ? coach.profilePic : undefined}
+              whileLoading="nothing"
+              transition={0}
             />
           </View>
         </View>
