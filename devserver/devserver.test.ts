@@ -806,6 +806,16 @@ describe('test controls', () => {
     expect((await pending).status).toBe(1);
   });
 
+  test('a hold with a count lets the later answers pass', async () => {
+    const hold = server.hold('member/get_bank', { count: 1 });
+    const first = post('member/get_bank');
+    await hold.reached;
+    expect((await post('member/get_bank')).status).toBe(1);
+    expect(hold.waiting).toBe(1);
+    hold.release();
+    expect((await first).status).toBe(1);
+  });
+
   test('a canned answer stands in for the operation until removed', async () => {
     const undo = server.override('member/get_bank', () => ({
       httpStatus: 500,
