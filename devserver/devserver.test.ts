@@ -826,6 +826,17 @@ describe('test controls', () => {
     expect((await send('member/get_bank', [])).status).toBe(200);
   });
 
+  test('a canned answer can leave a request to the stand-in', async () => {
+    server.override('course/get_province', (request) =>
+      request.value('lang') === '0' ? { body: { status: 0, err_message: 'resting' } } : undefined,
+    );
+    expect(await post('course/get_province', [['lang', '0']])).toEqual({
+      status: 0,
+      err_message: 'resting',
+    });
+    expect((await post('course/get_province', [['lang', '1']])).status).toBe(1);
+  });
+
   test('CORS lets a page of another origin read the answers', async () => {
     const response = await send('member/get_bank', []);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');

@@ -24,6 +24,7 @@
  *
  *   // Put a canned answer in place of the stand-in's own, until removed or reset:
  *   const undo = server.override('member/login', () => ({ httpStatus: 500, body: { status: 1 } }));
+ *   // A function that gives undefined leaves that request to the stand-in's own answer.
  *
  *   await server.close(); // releases held answers first
  *
@@ -116,7 +117,7 @@ export class DevServer {
   readonly store: Store;
   private readonly images = new Images();
   private readonly holds = new Map<string, HoldState>();
-  private readonly canned = new Map<string, (request: LoggedRequest) => CannedAnswer>();
+  private readonly canned = new Map<string, (request: LoggedRequest) => CannedAnswer | undefined>();
   private readonly waiters: (() => void)[] = [];
   private app: FastifyInstance | undefined;
   private address = '';
@@ -202,7 +203,10 @@ export class DevServer {
     return hold;
   }
 
-  override(operation: string, answer: (request: LoggedRequest) => CannedAnswer): () => void {
+  override(
+    operation: string,
+    answer: (request: LoggedRequest) => CannedAnswer | undefined,
+  ): () => void {
     this.canned.set(operation, answer);
     return () => {
       if (this.canned.get(operation) === answer) this.canned.delete(operation);
