@@ -806,6 +806,16 @@ describe('test controls', () => {
     expect((await pending).status).toBe(1);
   });
 
+  test('a hold with a count lets the later answers pass', async () => {
+    const hold = server.hold('member/get_bank', { count: 1 });
+    const first = post('member/get_bank');
+    await hold.reached;
+    expect((await post('member/get_bank')).status).toBe(1);
+    expect(hold.waiting).toBe(1);
+    hold.release();
+    expect((await first).status).toBe(1);
+  });
+
   test('a canned answer stands in for the operation until removed', async () => {
     const undo = server.override('member/get_bank', () => ({
       httpStatus: 500,
@@ -814,6 +824,17 @@ describe('test controls', () => {
     expect((await send('member/get_bank', [])).status).toBe(500);
     undo();
     expect((await send('member/get_bank', [])).status).toBe(200);
+  });
+
+  test('a canned answer can leave a request to the stand-in', async () => {
+    server.override('course/get_province', (request) =>
+      request.value('lang') === '0' ? { body: { status: 0, err_message: 'resting' } } : undefined,
+    );
+    expect(await post('course/get_province', [['lang', '0']])).toEqual({
+      status: 0,
+      err_message: 'resting',
+    });
+    expect((await post('course/get_province', [['lang', '1']])).status).toBe(1);
   });
 
   test('CORS lets a page of another origin read the answers', async () => {

@@ -19,9 +19,12 @@
  *   const hold = server.hold('course/get_course_detail');
  *   await hold.reached;  // the first held request has arrived
  *   hold.release();      // every held answer goes out; later requests pass again
+ *   server.hold('course/get_list', { count: 1 });  // only the next answer waits; later ones pass,
+ *                                                  // so an older answer can be made to come last
  *
  *   // Put a canned answer in place of the stand-in's own, until removed or reset:
  *   const undo = server.override('member/login', () => ({ httpStatus: 500, body: { status: 1 } }));
+ *   // A function that gives undefined leaves that request to the stand-in's own answer.
  *
  *   await server.close(); // releases held answers first
  *
@@ -83,9 +86,10 @@ interface HoldState extends Hold {
   arrive(request: LoggedRequest): Promise<void>;
 }
 
-function makeHold(onRelease: () => void): HoldState {
+function makeHold(onRelease: () => void, count = Infinity): HoldState {
   let resolveReached!: (r: LoggedRequest) => void;
   const queue: (() => void)[] = [];
+  let held = 0;
   const state: HoldState = {
     reached: new Promise((resolve) => (resolveReached = resolve)),
     queue,
@@ -93,6 +97,8 @@ function makeHold(onRelease: () => void): HoldState {
       return queue.length;
     },
     arrive(request) {
+      if (held >= count) return Promise.resolve();
+      held += 1;
       resolveReached(request);
       return new Promise<void>((resolve) => queue.push(resolve));
     },
@@ -111,7 +117,7 @@ export class DevServer {
   readonly store: Store;
   private readonly images = new Images();
   private readonly holds = new Map<string, HoldState>();
-  private readonly canned = new Map<string, (request: LoggedRequest) => CannedAnswer>();
+  private readonly canned = new Map<string, (request: LoggedRequest) => CannedAnswer | undefined>();
   private readonly waiters: (() => void)[] = [];
   private app: FastifyInstance | undefined;
   private address = '';
@@ -188,15 +194,19 @@ export class DevServer {
     return this.requestsFor(operation);
   }
 
-  hold(operation: string): Hold {
+  /** Holds the operation's answers; with `count`, only that many of the next ones. */
+  hold(operation: string, { count }: { count?: number } = {}): Hold {
     const existing = this.holds.get(operation);
     if (existing) return existing;
-    const hold = makeHold(() => this.holds.delete(operation));
+    const hold = makeHold(() => this.holds.delete(operation), count);
     this.holds.set(operation, hold);
     return hold;
   }
 
-  override(operation: string, answer: (request: LoggedRequest) => CannedAnswer): () => void {
+  override(
+    operation: string,
+    answer: (request: LoggedRequest) => CannedAnswer | undefined,
+  ): () => void {
     this.canned.set(operation, answer);
     return () => {
       if (this.canned.get(operation) === answer) this.canned.delete(operation);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import type { Hold } from '../../../devserver';
 import { RefreshControl } from 'react-native';
 
 import {
@@ -15,6 +16,7 @@ import { seedPreferences } from '../../testing/preferences';
 import { renderInShell } from '../../testing/shell';
 import { discoveryPaths } from '../../testing/discovery_kit';
 import { arrived, fieldsOf, settle, withStandIn } from '../../testing/stand_in';
+import { HomePage } from './home';
 import { HomeSearchPage } from './home_search';
 
 const server = withStandIn({}, { stubPaths: discoveryPaths });
@@ -221,5 +223,162 @@ describe('HomeSearchPage taps and events', () => {
     const { navigator } = await openTab({ loggedIn });
     fireEvent.press(screen.getByText('My Course'));
     await waitFor(() => expect(navigator.calls).toEqual([call]));
+  });
+});
+
+// "Tap, hold, tap elsewhere, release" on the tab inside the home frame. Each case ends on a
+// request of another kind whose answer shows, so the answers released before it are in.
+interface LateAnswerCase {
+  name: string;
+  steps: (tab: TabSteps) => Promise<void>;
+  /** The subjects of the rows shown at the end, in order of first appearance. */
+  subjects?: string[];
+  /** Posts of "course/get_list" and "course/get_district"; left out where the course tab's own
+   * refreshes count too. */
+  posts?: { searches: number; districts: number };
+  /** The first district after "All" in the district column, with the panel open. */
+  firstDistrict?: string;
+}
+
+interface TabSteps {
+  search(keyword: string): void;
+  /** Holds only the next answer of the operation; later ones pass. */
+  holdNext(operation: string): void;
+  reached(operation: string): Promise<void>;
+  release(operation: string): void;
+  /** "course/get_list" refuses this keyword from now on. */
+  refuse(keyword: string): void;
+  toggleFilter(): void;
+  province(name: string): void;
+  columnShows(kind: 'province' | 'district', name: string): Promise<void>;
+  rowsShow(subject: string): Promise<void>;
+  chooseTab(label: 'Search' | 'Course'): void;
+}
+
+const rowSubjects = () => [
+  ...new Set(
+    screen
+      .queryAllByTestId('course-row')
+      .map((row) => String(within(row).getAllByText(/./)[0].props.children).split(' ')[0]),
+  ),
+];
+const refusal = 'Search is resting';
+
+async function openInFrame() {
+  seedPreferences({ language_code: 'en', isLogin: 'true', userId: '301' });
+  await renderInShell(<HomePage />, { language: 'en' });
+  // The first search; then, once its rows show, the list's own refresh.
+  await waitFor(() => expect(screen.getAllByTestId('course-row').length).toBeGreaterThan(0));
+  await arrived(server(), 'course/get_list', 2);
+  await waitFor(() => {
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(server().requestsFor('course/get_district')).toHaveLength(1);
+  });
+}
+
+const yogaThenPiano = async (tab: TabSteps) => {
+  tab.holdNext('course/get_list');
+  tab.search('yoga');
+  await tab.reached('course/get_list');
+  tab.search('piano');
+  await tab.rowsShow('Piano');
+  tab.release('course/get_list');
+  tab.toggleFilter();
+  tab.province('Kowloon');
+  await tab.columnShows('district', 'Yau Tsim Mong');
+};
+
+const lateAnswerCases: LateAnswerCase[] = [
+  {
+    name: 'an older search answer that comes last is dropped',
+    steps: yogaThenPiano,
+    subjects: ['Piano'],
+    posts: { searches: 4, districts: 2 },
+    firstDistrict: 'Yau Tsim Mong',
+  },
+  {
+    name: 'an older refusal that comes last shows no toast',
+    steps: async (tab) => {
+      tab.refuse('yoga');
+      await yogaThenPiano(tab);
+    },
+    subjects: ['Piano'],
+    posts: { searches: 4, districts: 2 },
+    firstDistrict: 'Yau Tsim Mong',
+  },
+  {
+    name: 'of two provinces tapped quickly, the district column shows the second',
+    steps: async (tab) => {
+      tab.toggleFilter();
+      tab.holdNext('course/get_district');
+      tab.province('Kowloon');
+      await tab.reached('course/get_district');
+      tab.province('New Territories');
+      await tab.columnShows('district', 'Kwai Tsing');
+      tab.release('course/get_district');
+      tab.search('piano');
+      await tab.rowsShow('Piano');
+    },
+    posts: { searches: 3, districts: 3 },
+    firstDistrict: 'Kwai Tsing',
+  },
+  {
+    name: 'a refusal that comes after the tab was left shows nothing',
+    steps: async (tab) => {
+      tab.refuse('yoga');
+      tab.holdNext('course/get_list');
+      tab.search('yoga');
+      await tab.reached('course/get_list');
+      tab.chooseTab('Course');
+      tab.release('course/get_list');
+      // Back on a new search tab, whose first answers come after the refusal.
+      tab.chooseTab('Search');
+      tab.toggleFilter();
+      await tab.columnShows('province', 'Kowloon');
+      await tab.rowsShow('Piano');
+    },
+  },
+];
+
+describe('HomeSearchPage with answers held back', () => {
+  it.each(lateAnswerCases)('$name', async (c) => {
+    await openInFrame();
+    const holds = new Map<string, Hold>();
+    const tab: TabSteps = {
+      search: (keyword) => {
+        fireEvent.changeText(screen.getByTestId('home-search-field'), keyword);
+        fireEvent(screen.getByTestId('home-search-field'), 'submitEditing');
+      },
+      holdNext: (operation) => void holds.set(operation, server().hold(operation, { count: 1 })),
+      reached: (operation) => act(async () => void (await holds.get(operation)!.reached)),
+      release: (operation) => holds.get(operation)!.release(),
+      refuse: (keyword) =>
+        void server().override('course/get_list', (request) =>
+          request.value('search_field') === keyword
+            ? { body: { status: 0, err_message: refusal } }
+            : undefined,
+        ),
+      toggleFilter: () => fireEvent.press(screen.getByTestId('home-choice-district')),
+      province: (name) => fireEvent.press(column('province').getByText(name)),
+      columnShows: async (kind, name) => void (await waitFor(() => column(kind).getByText(name))),
+      rowsShow: async (subject) =>
+        void (await waitFor(() => expect(rowSubjects()).toContain(subject))),
+      chooseTab: (label) => fireEvent.press(screen.getByRole('tab', { name: label })),
+    };
+    await c.steps(tab);
+    expect(screen.queryByText(refusal)).toBeNull();
+    if (c.firstDistrict !== undefined) {
+      const names = column('district')
+        .getAllByRole('button')
+        .map((row) => String(within(row).getByText(/./).props.children));
+      expect(names.slice(0, 2)).toEqual(['All', c.firstDistrict]);
+    }
+    if (c.subjects !== undefined) expect(rowSubjects()).toEqual(c.subjects);
+    if (c.posts !== undefined) {
+      expect({
+        searches: searches(),
+        districts: server().requestsFor('course/get_district').length,
+      }).toEqual(c.posts);
+    }
   });
 });

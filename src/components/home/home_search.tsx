@@ -56,6 +56,10 @@ class _HomeSearchPageState extends State {
   chosenDistrictNames: string[] = [];
   private readonly _refreshController = new RefreshController({ initialRefresh: true });
   private readonly _subscriptions: EventSubscription[] = [];
+  // Searches overlap (a keyword during a refresh), and so do district fetches (two provinces
+  // tapped quickly): only the answer to the latest request of each kind is shown.
+  private _latestSearch = 0;
+  private _latestDistrictFetch = 0;
 
   private get _texts(): AppLocalizations {
     return AppLocalizations.of(this.context);
@@ -104,18 +108,21 @@ class _HomeSearchPageState extends State {
   private async _fetchCourses(): Promise<void> {
     // Emptied without a redraw: the rows change at the answer.
     this.courseItems = [];
+    const search = ++this._latestSearch;
+    const isCurrent = () => this.mounted && search === this._latestSearch;
     let answer;
     try {
       answer = await ApiManager.getInstance().post('course/get_list', {
         formDataMap: this._searchForm(),
       });
     } catch (e) {
-      // Shown even when the tab has been left meanwhile.
+      // Neither over another tab nor over the rows of a later search.
+      if (!isCurrent()) return;
       this._refreshController.refreshFailed();
       showToast(failureText(e));
       return;
     }
-    if (!this.mounted) return;
+    if (!isCurrent()) return;
     let rows: CourseItemModel[] | undefined;
     try {
       rows = CourseListEntity.fromJson(answer).sdata?.map((row) =>
@@ -151,19 +158,20 @@ class _HomeSearchPageState extends State {
         ];
       });
     } catch (e) {
-      showToast(failureText(e));
+      if (this.mounted) showToast(failureText(e));
     }
   }
 
   private async _fetchDistrict({ provinceId = allId }: { provinceId?: string } = {}) {
     this.districtRows = [];
+    const fetch = ++this._latestDistrictFetch;
+    const isCurrent = () => this.mounted && fetch === this._latestDistrictFetch;
     try {
       const answer = await ApiManager.getInstance().post('course/get_district', {
         formDataMap: { province_id: provinceId },
       });
       const entity = DistrictEntity.fromJson(answer);
-      if (!this.mounted) return;
-      // Each answer replaces the column: of overlapping requests the later answer wins.
+      if (!isCurrent()) return;
       this.setState(() => {
         this.districtRows = [
           new DistrictSdata(this._texts.common_district_all, allId),
@@ -171,7 +179,7 @@ class _HomeSearchPageState extends State {
         ];
       });
     } catch (e) {
-      showToast(failureText(e));
+      if (isCurrent()) showToast(failureText(e));
     }
   }
 

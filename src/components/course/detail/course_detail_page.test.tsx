@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { startDevServer, type DevServer, type SeedData } from '../../../../devserver';
+import { startDevServer, type DevServer, type Hold, type SeedData } from '../../../../devserver';
 import type { FakeShareSheet } from '../../../platform/share/fake';
 import { platform } from '../../../platform/registry';
 import { Application } from '../../../routes/application';
@@ -253,5 +253,249 @@ describe('CourseDetailPage', () => {
     label('Rate');
     fireEvent.press(button());
     expect(navigator.calls).toEqual(['push /courseDetailRate/206']);
+  });
+});
+
+// "Tap, hold, tap elsewhere, release": what each case sent, and what the page shows once the last
+// answer is in (the "Total n person booked" bar is the sign of that answer).
+interface LateAnswerCase {
+  name: string;
+  /** Timeslots amy has booked before the page opens. */
+  booked?: string[];
+  steps: (page: PageSteps) => Promise<void>;
+  total: number;
+  /** "course_id:apply_status" of each booking post, in order. */
+  applies: string[];
+  loads: number;
+  /** The most cancel dialogs open at once. */
+  dialogs: number;
+  chosen: string;
+  label: string;
+  /** The label each coming timeslot shows when chosen afterwards. */
+  slots: Record<string, string>;
+  pictures?: number;
+}
+
+interface PageSteps {
+  tap(slot: string): void;
+  press(): void;
+  heart(): void;
+  submit(): void;
+  /** Back in the dialog, then what the closing sets off. */
+  back(): Promise<void>;
+  /** Holds the operation's answers; with `count`, only that many of the next ones. */
+  hold(operation: string, count?: number): void;
+  /** Waits until the first held request of the operation has come. */
+  reached(operation: string): Promise<void>;
+  /** Waits until the operation has been posted `count` times in all. */
+  posted(operation: string, count: number): Promise<void>;
+  release(operation: string): void;
+  shows(text: string): Promise<void>;
+  /** Shares the course: its answer comes after every answer released before. */
+  share(): Promise<void>;
+  /** Another member books a timeslot meanwhile, so that the next answer tells itself apart. */
+  otherBooks(slot: string): void;
+  /** Ben's booking of a timeslot goes meanwhile, for the same purpose. */
+  benCancels(slot: string): void;
+}
+
+const slotChosen = (slot: string) =>
+  screen.getByTestId(`timeslot-${slot}`).props.accessibilityState.selected as boolean;
+const openDialogs = () => screen.queryAllByText('Cancel booking').length;
+
+const lateAnswerCases: LateAnswerCase[] = [
+  {
+    name: 'a booking answer changes only the timeslot that was sent',
+    steps: async (page) => {
+      page.tap('8102');
+      page.hold('course/apply_course');
+      page.press();
+      await page.reached('course/apply_course');
+      page.tap('8101');
+      page.release('course/apply_course');
+    },
+    total: 2,
+    applies: ['8102:1'],
+    loads: 2,
+    dialogs: 0,
+    chosen: '8101',
+    label: '5 RuzoBook',
+    slots: { '8101': '5 RuzoBook', '8102': 'Booked' },
+  },
+  {
+    name: 'a timeslot just booked reads "Booked" again before the reload answers',
+    steps: async (page) => {
+      page.tap('8102');
+      page.hold('course/get_course_detail');
+      page.press();
+      await page.reached('course/get_course_detail');
+      page.tap('8101');
+      page.tap('8102');
+      page.press();
+      await page.back();
+      page.release('course/get_course_detail');
+    },
+    total: 2,
+    applies: ['8102:1'],
+    loads: 2,
+    dialogs: 1,
+    chosen: '8102',
+    label: 'Booked',
+    slots: { '8101': '5 RuzoBook', '8102': 'Booked' },
+  },
+  {
+    name: 'overlapping reloads show each picture once',
+    steps: async (page) => {
+      page.hold('course/get_course_detail');
+      page.heart();
+      await page.posted('course/get_course_detail', 2);
+      page.otherBooks('8102');
+      page.heart();
+      await page.posted('course/get_course_detail', 3);
+      page.release('course/get_course_detail');
+    },
+    total: 2,
+    applies: [],
+    loads: 3,
+    dialogs: 0,
+    chosen: '',
+    label: '5 RuzoBook',
+    slots: { '8101': '5 RuzoBook', '8102': '5 RuzoBook' },
+    pictures: 2,
+  },
+  {
+    name: 'Enter twice on "Booked" opens one cancel dialog, and the cancel goes once',
+    booked: ['8101'],
+    steps: async (page) => {
+      page.tap('8101');
+      page.press();
+      page.press();
+      page.hold('course/apply_course');
+      page.submit();
+      await page.reached('course/apply_course');
+      page.press();
+      page.release('course/apply_course');
+    },
+    total: 1,
+    applies: ['8101:0'],
+    loads: 2,
+    dialogs: 1,
+    chosen: '8101',
+    label: '5 RuzoBook',
+    slots: { '8101': '5 RuzoBook', '8102': '5 RuzoBook' },
+  },
+  {
+    name: 'the button asks again after Back, and a booked timeslot chosen meanwhile is cancelled',
+    booked: ['8101'],
+    steps: async (page) => {
+      page.tap('8101');
+      page.press();
+      await page.back();
+      page.tap('8102');
+      page.hold('course/apply_course');
+      page.press();
+      await page.reached('course/apply_course');
+      page.tap('8101');
+      page.release('course/apply_course');
+      await page.posted('course/get_course_detail', 2);
+      page.benCancels('8101');
+      page.press();
+      page.submit();
+    },
+    total: 1,
+    applies: ['8102:1', '8101:0'],
+    loads: 3,
+    dialogs: 1,
+    chosen: '8101',
+    label: '5 RuzoBook',
+    slots: { '8101': '5 RuzoBook', '8102': 'Booked' },
+  },
+  {
+    name: 'a reload answer older than the one shown is dropped',
+    steps: async (page) => {
+      page.tap('8102');
+      page.hold('course/get_course_detail', 1);
+      page.press();
+      await page.reached('course/get_course_detail');
+      page.benCancels('8101');
+      page.press();
+      page.submit();
+      await page.shows('Total 0 person booked');
+      page.release('course/get_course_detail');
+      await page.share();
+    },
+    total: 0,
+    applies: ['8102:1', '8102:0'],
+    loads: 3,
+    dialogs: 1,
+    chosen: '8102',
+    label: '5 RuzoBook',
+    slots: { '8101': '5 RuzoBook', '8102': '5 RuzoBook' },
+  },
+];
+
+describe('CourseDetailPage with answers held back', () => {
+  test.each(lateAnswerCases)('$name', async (c) => {
+    for (const slot of c.booked ?? []) amyBooks(slot);
+    await openJudo();
+    const holds = new Map<string, Hold>();
+    let dialogs = 0;
+    const seen = () => (dialogs = Math.max(dialogs, openDialogs()));
+    const page: PageSteps = {
+      tap: (slot) => fireEvent.press(screen.getByTestId(`timeslot-${slot}`)),
+      press: () => {
+        fireEvent.press(button());
+        seen();
+      },
+      heart: () => fireEvent.press(screen.getByTestId(/^course-detail-favourite-/)),
+      // The dialog on top, should there be more than one.
+      submit: () => fireEvent.press(screen.getAllByText('Submit').at(-1)!),
+      back: () => act(async () => fireEvent.press(screen.getAllByText('Back').at(-1)!)),
+      hold: (operation, count) => void holds.set(operation, server.hold(operation, { count })),
+      reached: (operation) => act(async () => void (await holds.get(operation)!.reached)),
+      posted: (operation, count) => act(async () => void (await server.waitFor(operation, count))),
+      release: (operation) => holds.get(operation)!.release(),
+      shows: async (text) => void (await screen.findByText(text)),
+      share: async () => {
+        fireEvent.press(screen.getByTestId('course-detail-share'));
+        await waitFor(() => expect((platform('share') as FakeShareSheet).offered).toHaveLength(1));
+      },
+      otherBooks: (slot) =>
+        server.store.bookings.push({
+          memberId: '303',
+          courseId: slot,
+          attended: false,
+          createAt: '',
+        }),
+      benCancels: (slot) => {
+        const store = server.store;
+        store.bookings = store.bookings.filter(
+          (b) => !(b.memberId === '302' && b.courseId === slot),
+        );
+      },
+    };
+    await c.steps(page);
+    await screen.findByText(`Total ${c.total} person booked`);
+    await waitFor(() =>
+      expect(server.requestsFor('course/get_course_detail')).toHaveLength(c.loads),
+    );
+    expect(
+      server
+        .requestsFor('course/apply_course')
+        .map((r) => `${r.value('course_id')}:${r.value('apply_status')}`),
+    ).toEqual(c.applies);
+    expect(dialogs).toBe(c.dialogs);
+    expect(openDialogs()).toBe(0);
+    expect(['8101', '8102'].filter(slotChosen)).toEqual(c.chosen === '' ? [] : [c.chosen]);
+    label(c.label);
+    if (c.pictures !== undefined) {
+      expect(screen.getAllByTestId('scrollable-banner-page')).toHaveLength(c.pictures);
+    }
+    const slots: Record<string, string> = {};
+    for (const slot of Object.keys(c.slots)) {
+      fireEvent.press(screen.getByTestId(`timeslot-${slot}`));
+      slots[slot] = within(button()).getByText(/./).props.children as string;
+    }
+    expect(slots).toEqual(c.slots);
   });
 });

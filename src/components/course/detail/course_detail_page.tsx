@@ -77,6 +77,16 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
   private _shownTab = 0;
   // A booking or cancelling request under way: the button takes no further tap until it ends.
   private _isApplying = false;
+  // The cancel dialog is open: the button opens no second one.
+  private _isCancelAsked = false;
+  // Bookings and cancellations the back-end confirmed, by `course_id`, each with its number in
+  // order. The record shows them only from a load sent after them, so until then a chosen
+  // timeslot reads its state here rather than from the record.
+  private readonly _confirmed = new Map<string, { booked: boolean; change: number }>();
+  private _changes = 0;
+  // Loads overlap (a heart tapped during a reload): an answer older than the one shown is dropped.
+  private _loads = 0;
+  private _shownLoad = 0;
   private _ratingSubscription: EventSubscription | undefined;
 
   override initState(): void {
@@ -101,10 +111,13 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
   private async _fetchCourseDetail(): Promise<void> {
     // Emptied without a redraw: the carousel shows nothing from the next redraw until the answer.
     this.pictureUrls = [];
+    const load = ++this._loads;
     let record: CourseDetailSdata | undefined;
+    let changesSent: number;
     try {
       const memberId = await UserHelper.getInstance().getUserId();
       if (!this.mounted) return;
+      changesSent = this._changes;
       const answer = await ApiManager.getInstance().post('course/get_course_detail', {
         formDataMap: { course_parent_id: this.widget.courseParentId, member_id: memberId },
       });
@@ -119,6 +132,11 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
       // An answer without the course is shown as a failure; the page keeps what it had.
       showToast(failureText(null));
       return;
+    }
+    if (load < this._shownLoad) return;
+    this._shownLoad = load;
+    for (const [courseId, { change }] of this._confirmed) {
+      if (change <= changesSent) this._confirmed.delete(courseId);
     }
     const sdata = record;
     const l = AppLocalizations.of(this.context);
@@ -137,9 +155,10 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
       info['ig_link'] = sdata.igLink;
       info['total_apply_amount'] = String(sdata.totalApplyAmount ?? 0);
       info['cp'] = sdata.cp;
-      for (const url of [sdata.img1, sdata.img2, sdata.img3, sdata.img4, sdata.img5]) {
-        if (!NullObjectHelper.isNull(url)) this.pictureUrls.push(url);
-      }
+      // A list of this answer's own: overlapping loads must not add to each other's pictures.
+      this.pictureUrls = [sdata.img1, sdata.img2, sdata.img3, sdata.img4, sdata.img5].filter(
+        (url): url is string => !NullObjectHelper.isNull(url),
+      );
       this.isLoading = false;
       this.ratingButtonText =
         sdata.memberRatingStatus === 1
@@ -153,7 +172,8 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
   private _didClickTimeslot = (courseId: string | undefined, isBooked: boolean): void => {
     this.setState(() => {
       this.selectedTimeslotCourseId = courseId;
-      this.isLessonBooked = isBooked;
+      this.isLessonBooked =
+        (courseId === undefined ? undefined : this._confirmed.get(courseId)?.booked) ?? isBooked;
     });
   };
 
@@ -169,7 +189,7 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
   };
 
   private _didClickButton = (): void => {
-    if (this._isApplying) return;
+    if (this._isApplying || this._isCancelAsked) return;
     const l = AppLocalizations.of(this.context);
     if (this.currentTab === CourseTabType.rating) {
       if (this.courseDetail?.memberRatingStatus === 1) {
@@ -180,26 +200,35 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
       }
       return;
     }
-    if (NullObjectHelper.isNull(this.selectedTimeslotCourseId)) {
+    const courseId = this.selectedTimeslotCourseId;
+    if (NullObjectHelper.isNull(courseId)) {
       showToast(l.course_detail_error_empty_timeslot);
       return;
     }
     if (this.isLessonBooked) {
-      void AlertDialogHelper.getInstance().show(
-        this.context,
-        l.course_detail_cancel_booking,
-        l.course_detail_confirm_cancel_booking,
-        () => {
-          if (this.mounted) void this._applyCourse({ applyStatus: 0 });
-        },
-        { cancelTitle: l.common_back, submitTitle: l.common_submit_yes },
-      );
+      this._isCancelAsked = true;
+      void AlertDialogHelper.getInstance()
+        .show(
+          this.context,
+          l.course_detail_cancel_booking,
+          l.course_detail_confirm_cancel_booking,
+          () => {
+            if (this.mounted) void this._applyCourse(courseId, { applyStatus: 0 });
+          },
+          { cancelTitle: l.common_back, submitTitle: l.common_submit_yes },
+        )
+        // Closed in any way; a Submit has already marked its request as under way.
+        .then(() => (this._isCancelAsked = false));
       return;
     }
-    void this._applyCourse();
+    void this._applyCourse(courseId);
   };
 
-  private async _applyCourse({ applyStatus = 1 }: { applyStatus?: number } = {}): Promise<void> {
+  /** Books or cancels the timeslot `courseId`, the one chosen when the button was tapped. */
+  private async _applyCourse(
+    courseId: string,
+    { applyStatus = 1 }: { applyStatus?: number } = {},
+  ): Promise<void> {
     if (this._isApplying) return;
     this._isApplying = true;
     try {
@@ -208,7 +237,7 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
       await ApiManager.getInstance().post('course/apply_course', {
         formDataMap: {
           member_id: memberId,
-          course_id: this.selectedTimeslotCourseId,
+          course_id: courseId,
           apply_status: String(applyStatus),
         },
       });
@@ -220,7 +249,12 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
       this._isApplying = false;
     }
     if (!this.mounted) return;
-    this.setState(() => (this.isLessonBooked = applyStatus === 1));
+    const booked = applyStatus === 1;
+    this._confirmed.set(courseId, { booked, change: ++this._changes });
+    // The answer belongs to the timeslot sent, whichever is chosen now.
+    this.setState(() => {
+      if (this.selectedTimeslotCourseId === courseId) this.isLessonBooked = booked;
+    });
     void this._fetchCourseDetail();
   }
 
