@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { arrived, fieldsOf, settle } from '../../testing/stand_in';
 import { AccountContactPage } from './account_contact_page';
-import { amyId, heldSubmitCases, logInAs, submitWhileHeld, withStandIn } from './account_test_kit';
+import { amyId, logInAs, withStandIn } from './account_test_kit';
 
 const standIn = withStandIn();
 beforeEach(() => logInAs(amyId));

@@ -2,10 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { EditProfileEvent, eventBus } from '../../helper/event_bus/events';
+import { heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { arrived, fieldsOf, settle } from '../../testing/stand_in';
 import { AccountEditProfilePage } from './account_edit_profile_page';
-import { amyId, heldSubmitCases, logInAs, submitWhileHeld, withStandIn } from './account_test_kit';
+import { amyId, logInAs, withStandIn } from './account_test_kit';
 
 const standIn = withStandIn();
 
