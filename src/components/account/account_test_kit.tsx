@@ -58,4 +58,3 @@ export function rebuildable(page: () => React.ReactElement): {
     rebuild: () => act(async () => redraw?.()),
   };
 }
-
