@@ -61,7 +61,7 @@ async function openStack() {
 }
 
 describe('showClosingDialog', () => {
-  // The change is done whichever page is on top: its event goes out either way.
+  // The change is done whichever page is on top: the dialog shows, and its Back posts the event.
   it.each([
     {
       case: 'Back on top closes the page',
@@ -85,11 +85,18 @@ describe('showClosingDialog', () => {
       events: 0,
     },
     {
-      case: 'an answer to a covered page opens nothing over the page on top',
+      case: 'an answer to a covered page shows over the page on top; Back leaves that page open',
       covered: 'before the answer',
-      press: null,
+      press: 'Back',
       after: ['/a', '/done', '/b'],
       events: 1,
+    },
+    {
+      case: 'an answer to a covered page shows over the page on top; a tap outside posts nothing',
+      covered: 'before the answer',
+      press: 'outside',
+      after: ['/a', '/done', '/b'],
+      events: 0,
     },
   ])('$case', async ({ covered, press, after, events }) => {
     const { controller, run, stacked } = await openStack();
@@ -102,14 +109,14 @@ describe('showClosingDialog', () => {
     await run(
       () => void showClosingDialog(contexts.get('/done')!, 'Saved', 'Done.', new ChangeDoneEvent()),
     );
+    // The confirmation shows whichever page is on top.
+    expect(screen.getByText('Done.')).toBeTruthy();
     if (covered === 'after the answer') await cover();
-    if (press !== null) {
-      await run(() =>
-        fireEvent.press(
-          press === 'Back' ? screen.getByText('Back') : screen.getByTestId('dialog-barrier'),
-        ),
-      );
-    }
+    await run(() =>
+      fireEvent.press(
+        press === 'Back' ? screen.getByText('Back') : screen.getByTestId('dialog-barrier'),
+      ),
+    );
     subscription.cancel();
 
     expect(screen.queryByText('Saved')).toBeNull();

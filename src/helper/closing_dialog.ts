@@ -7,13 +7,13 @@ import { AlertDialogHelper } from './tiwa_alert_dialog';
 /**
  * The one-button dialog that confirms a completed change. Its "Back" closes the dialog, then
  * the page of `context`, then posts `event` (when given); a tap outside closes the dialog alone.
- * A page that another has covered by then stays open: the router's pop would close the one on
- * top instead.
  *
- * The dialog opens only while the page of `context` is on top: an answer that comes while
- * another page covers it opens nothing over that page, and the page stays as it is. The change
- * is done all the same, so `event` still goes out at once. Callers drop an answer that comes
- * after their page has gone before they get here.
+ * The dialog opens at once, over whichever page is on top: a member who opened another page
+ * while the change was on its way still learns that it went through. When the page of
+ * `context` is covered by the time "Back" is pressed, it stays open (the router's pop would
+ * close the page on top instead); the event goes out all the same. Callers drop an answer that
+ * comes after their page has gone before they get here, and send nothing more once the change
+ * is confirmed.
  */
 export function showClosingDialog(
   context: BuildContext,
@@ -21,10 +21,6 @@ export function showClosingDialog(
   message: string,
   event?: object,
 ): Promise<void> {
-  if (!Application.router.isCurrent(context)) {
-    if (event !== undefined) eventBus.fire(event);
-    return Promise.resolve();
-  }
   return AlertDialogHelper.getInstance().showSingle(
     context,
     title,

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
-import { fieldsOf, settle } from '../../testing/stand_in';
+import { arrived, fieldsOf, settle } from '../../testing/stand_in';
 import { AccountContactPage } from './account_contact_page';
 import { amyId, logInAs, withStandIn } from './account_test_kit';
 
@@ -38,15 +39,31 @@ test("the back-end's text confirms; a tap outside keeps the page, Back closes it
     ['member_id', amyId],
     ['message', '  Hi  '],
   ]);
-  fireEvent.press(screen.getByTestId('dialog-barrier'));
-  await settle();
-  expect(navigator.calls).toEqual([]);
-  submit();
-  await waitFor(() => expect(screen.getByText('返回')).toBeTruthy());
   fireEvent.press(screen.getByText('返回'));
   await settle();
   expect(navigator.calls).toEqual(['pop']);
-  expect(standIn.server.requestsFor('app/contact_us')).toHaveLength(2);
+});
+
+test.each(heldSubmitCases)('one message per press: $case', async (row) => {
+  const { navigator } = await renderInShell(<AccountContactPage />);
+  fireEvent.changeText(input(), 'Hello');
+  await submitWhileHeld(standIn.server, 'app/contact_us', row, { submit, navigator });
+  if (row.refuse) {
+    expect(await screen.findByText('Try later')).toBeTruthy();
+  } else {
+    // The confirmation shows once, over whichever page is on top; a tap outside keeps the page.
+    await waitFor(() => expect(screen.getAllByText(thanks)).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await waitFor(() => expect(screen.queryByText(thanks)).toBeNull());
+  }
+  expect(standIn.server.requestsFor('app/contact_us')).toHaveLength(1);
+  // A refused message may be sent again; one the back-end has answered never.
+  submit();
+  if (row.refuse) await arrived(standIn.server, 'app/contact_us', 2);
+  else await settle();
+  expect(standIn.server.requestsFor('app/contact_us')).toHaveLength(row.refuse ? 2 : 1);
+  expect(screen.getByDisplayValue('Hello')).toBeTruthy();
+  expect(navigator.calls).toEqual([]);
 });
 
 test.each([
@@ -66,10 +83,7 @@ test.each([
   expect(screen.getByDisplayValue('Hello')).toBeTruthy();
 });
 
-test.each([
-  ['after the page has been left', 'left'],
-  ['while another page covers it', 'covered'],
-])('an answer that comes %s opens no dialog', async (_, how) => {
+test('an answer that comes after the page has been left opens no dialog', async () => {
   const hold = standIn.server.hold('app/contact_us');
   let leave = () => {};
   function Shown(): React.ReactNode {
@@ -81,8 +95,7 @@ test.each([
   fireEvent.changeText(input(), 'Hello');
   submit();
   await hold.reached;
-  if (how === 'left') act(() => leave());
-  else navigator.current = false;
+  act(() => leave());
   hold.release();
   await settle();
   expect(standIn.server.requestsFor('app/contact_us')).toHaveLength(1);

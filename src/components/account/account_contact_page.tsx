@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { showClosingDialog } from '../../helper/closing_dialog';
 import { NullObjectHelper } from '../../helper/null_object_helper';
+import { SendGuard } from '../../helper/send_guard';
 import { UserHelper } from '../../helper/user/user_helper';
 import { AppLocalizations } from '../../localizations';
 import { useBuildContext, type BuildContext } from '../../toolkit/build_context';
@@ -18,6 +19,8 @@ class ContactMessage {
   message: string | null = null;
   /** While the page is shown: an answer that comes after it has gone opens nothing. */
   mounted = false;
+  /** One message at a time, and none after one the back-end has answered. */
+  readonly guard = new SendGuard();
 
   /** The page is shown until the returned function runs. */
   show(): () => void {
@@ -35,16 +38,20 @@ class ContactMessage {
 
 /** Sends the message; the back-end's text is the confirmation, whatever the status. */
 async function _submitContactUs(context: BuildContext, page: ContactMessage): Promise<void> {
+  if (!page.guard.canSend) return;
   const l = AppLocalizations.of(context);
   const message = page.message;
   if (NullObjectHelper.isNull(message)) {
     showToast(l.error_fillin_all_required_field);
     return;
   }
-  const memberId = await UserHelper.getInstance().getUserId();
-  const entity = await postChange('app/contact_us', { member_id: memberId, message });
-  if (entity === null || !page.mounted) return;
-  void showClosingDialog(context, l.account_contact, entity.errMessage ?? '');
+  await page.guard.run(async () => {
+    const memberId = await UserHelper.getInstance().getUserId();
+    const entity = await postChange('app/contact_us', { member_id: memberId, message });
+    if (entity === null || !page.mounted) return false;
+    void showClosingDialog(context, l.account_contact, entity.errMessage ?? '');
+    return true;
+  });
 }
 
 /** "/accountContact": a free-text message to the operator. */

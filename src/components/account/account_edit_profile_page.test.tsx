@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { EditProfileEvent, eventBus } from '../../helper/event_bus/events';
+import { heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
-import { fieldsOf, settle } from '../../testing/stand_in';
+import { arrived, fieldsOf, settle } from '../../testing/stand_in';
 import { AccountEditProfilePage } from './account_edit_profile_page';
 import { amyId, logInAs, withStandIn } from './account_test_kit';
 
@@ -26,7 +27,10 @@ async function openPrefilled() {
 
 const submit = () => fireEvent.press(screen.getByText('提交'));
 
-test('a confirmed save closes the page, then posts the event; a tap outside posts nothing', async () => {
+test.each([
+  { close: 'Back', calls: ['pop'], posted: 1 },
+  { close: 'a tap outside', calls: [], posted: 0 },
+])('a confirmed save; $close closes the dialog, and nothing more is sent', async (row) => {
   const { navigator } = await openPrefilled();
   expect(screen.getByDisplayValue('Loves music and the outdoors.')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('用户名'), ' amy c ');
@@ -40,19 +44,39 @@ test('a confirmed save closes the page, then posts the event; a tap outside post
     ['coach_desc', ''],
   ]);
 
-  fireEvent.press(screen.getByTestId('dialog-barrier'));
-  await settle();
-  expect(screen.queryByText('編輯個人資料成功')).toBeNull();
-  expect(navigator.calls).toEqual([]);
-  expect(events).toEqual([]);
+  fireEvent.press(
+    row.close === 'Back' ? screen.getByText('返回') : screen.getByTestId('dialog-barrier'),
+  );
+  await waitFor(() => expect(screen.queryByText('編輯個人資料成功')).toBeNull());
+  expect(navigator.calls).toEqual(row.calls);
+  expect(events).toHaveLength(row.posted);
+  if (row.posted > 0) expect(events[0]).toEqual(new EditProfileEvent('Edit Profile success'));
 
+  // The profile is saved: Submit sends nothing more.
   submit();
-  await waitFor(() => expect(screen.getByText('返回')).toBeTruthy());
-  fireEvent.press(screen.getByText('返回'));
   await settle();
-  expect(navigator.calls).toEqual(['pop']);
-  expect(events).toEqual([new EditProfileEvent('Edit Profile success')]);
-  expect(standIn.server.requestsFor('member/edit_profile')).toHaveLength(2);
+  expect(standIn.server.requestsFor('member/edit_profile')).toHaveLength(1);
+  expect(screen.queryByText('編輯個人資料成功')).toBeNull();
+});
+
+test.each(heldSubmitCases)('one save per press: $case', async (row) => {
+  const { navigator } = await openPrefilled();
+  await submitWhileHeld(standIn.server, 'member/edit_profile', row, { submit, navigator });
+  if (row.refuse) {
+    expect(await screen.findByText('Try later')).toBeTruthy();
+  } else {
+    // The confirmation shows once, over whichever page is on top.
+    await waitFor(() => expect(screen.getAllByText('編輯個人資料成功')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await waitFor(() => expect(screen.queryByText('編輯個人資料成功')).toBeNull());
+  }
+  expect(standIn.server.requestsFor('member/edit_profile')).toHaveLength(1);
+  // A refused save may be sent again; a confirmed one never.
+  submit();
+  if (row.refuse) await arrived(standIn.server, 'member/edit_profile', 2);
+  else await settle();
+  expect(standIn.server.requestsFor('member/edit_profile')).toHaveLength(row.refuse ? 2 : 1);
+  expect(navigator.calls).toEqual([]);
 });
 
 test.each([

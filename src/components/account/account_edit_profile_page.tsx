@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { showClosingDialog } from '../../helper/closing_dialog';
 import { EditProfileEvent } from '../../helper/event_bus/events';
 import { NullObjectHelper } from '../../helper/null_object_helper';
+import { SendGuard } from '../../helper/send_guard';
 import { UserHelper } from '../../helper/user/user_helper';
 import { AppLocalizations } from '../../localizations';
 import { statefulPage } from '../../toolkit/state';
@@ -23,6 +24,8 @@ class _AccountEditProfilePageState extends AccountPageState {
   _coachDesc: string | undefined = '';
   readonly _usernameController = new TextEditingController();
   readonly _coachDescController = new TextEditingController();
+  /** One save at a time, and none after a confirmed one. */
+  readonly _guard = new SendGuard();
 
   override initState(): void {
     void this._fetchUserProfile();
@@ -55,25 +58,31 @@ class _AccountEditProfilePageState extends AccountPageState {
   };
 
   _submitEditProfile = async (): Promise<void> => {
+    if (!this._guard.canSend) return;
     const l = AppLocalizations.of(this.context);
-    if (NullObjectHelper.isNull(this._username)) {
+    const username = this._username;
+    if (NullObjectHelper.isNull(username)) {
       showToast(l.error_fillin_all_required_field);
       return;
     }
-    const memberId = await UserHelper.getInstance().getUserId();
-    const entity = await postChange('member/edit_profile', {
-      member_id: memberId,
-      username: this._username,
-      // A profile without a description sends it empty.
-      coach_desc: this._coachDesc ?? '',
+    // A profile without a description sends it empty.
+    const coachDesc = this._coachDesc ?? '';
+    await this._guard.run(async () => {
+      const memberId = await UserHelper.getInstance().getUserId();
+      const entity = await postChange('member/edit_profile', {
+        member_id: memberId,
+        username,
+        coach_desc: coachDesc,
+      });
+      if (!this.mounted || entity?.status !== 1) return false;
+      void showClosingDialog(
+        this.context,
+        l.account_edit_account,
+        l.account_edit_account_success,
+        new EditProfileEvent('Edit Profile success'),
+      );
+      return true;
     });
-    if (!this.mounted || entity?.status !== 1) return;
-    void showClosingDialog(
-      this.context,
-      l.account_edit_account,
-      l.account_edit_account_success,
-      new EditProfileEvent('Edit Profile success'),
-    );
   };
 
   _buildAppBar(): React.ReactNode {

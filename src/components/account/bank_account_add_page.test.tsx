@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { BankAccountAddedEvent, eventBus } from '../../helper/event_bus/events';
+import { heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
-import { fieldsOf, settle } from '../../testing/stand_in';
+import { arrived, fieldsOf, settle } from '../../testing/stand_in';
 import { amyId, logInAs, withStandIn } from './account_test_kit';
 import { BankAccountAddPage } from './bank_account_add_page';
 
@@ -48,16 +49,33 @@ test('an account is pre-filled after the banks; a changed bank is saved in the f
     ].slice(1),
   );
 
-  // A tap outside only closes the dialog; the button closes the page, then posts.
-  fireEvent.press(screen.getByTestId('dialog-barrier'));
-  await settle();
-  expect([navigator.calls, events]).toEqual([[], []]);
-  submit();
-  await waitFor(() => expect(screen.getByText('返回')).toBeTruthy());
+  // The button closes the page, then posts.
   fireEvent.press(screen.getByText('返回'));
   await settle();
   expect(navigator.calls).toEqual(['pop']);
   expect(events).toEqual([new BankAccountAddedEvent('Add Bank success')]);
+});
+
+test.each(heldSubmitCases)('one save per press: $case', async (row) => {
+  logInAs(amyId);
+  const { navigator } = await renderInShell(<BankAccountAddPage />);
+  await waitFor(() => expect(screen.getByDisplayValue('AMY CHEUNG')).toBeTruthy());
+  await submitWhileHeld(standIn.server, 'member/edit_bank_account', row, { submit, navigator });
+  if (row.refuse) {
+    expect(await screen.findByText('Try later')).toBeTruthy();
+  } else {
+    // The confirmation shows once, over whichever page is on top; a tap outside keeps the page.
+    await waitFor(() => expect(screen.getAllByText('編輯銀行帳戶成功')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await waitFor(() => expect(screen.queryByText('編輯銀行帳戶成功')).toBeNull());
+  }
+  expect(standIn.server.requestsFor('member/edit_bank_account')).toHaveLength(1);
+  // A refused save may be sent again; a confirmed one never.
+  submit();
+  if (row.refuse) await arrived(standIn.server, 'member/edit_bank_account', 2);
+  else await settle();
+  expect(standIn.server.requestsFor('member/edit_bank_account')).toHaveLength(row.refuse ? 2 : 1);
+  expect([navigator.calls, events]).toEqual([[], []]);
 });
 
 test('without an account the first bank is chosen; typed values follow the member id', async () => {

@@ -6,6 +6,7 @@ import { BankAccountAddedEvent } from '../../helper/event_bus/events';
 import { ApiManager } from '../../helper/net/api_manager';
 import { MultipartForm } from '../../helper/net/multipart_form';
 import { NullObjectHelper } from '../../helper/null_object_helper';
+import { SendGuard } from '../../helper/send_guard';
 import { BankAccountSdata, type BankAccountEntity } from '../../helper/user/bank_account_entity';
 import { UserHelper } from '../../helper/user/user_helper';
 import { AppLocalizations } from '../../localizations';
@@ -34,6 +35,8 @@ class _BankAccountAddPageState extends AccountPageState {
    * first set, and what was typed stays in it between saves.
    */
   readonly _formDataMap = new MultipartForm().set('bank_id', '');
+  /** One save at a time, and none after a confirmed one. */
+  readonly _guard = new SendGuard();
 
   override initState(): void {
     void this._fetchAllBanks();
@@ -100,25 +103,27 @@ class _BankAccountAddPageState extends AccountPageState {
     );
   }
 
-  _submitEditBankAccount = async (): Promise<void> => {
-    const memberId = await UserHelper.getInstance().getUserId();
-    if (!this.mounted) return;
-    const l = AppLocalizations.of(this.context);
-    this._formDataMap.set('member_id', memberId);
-    this._formDataMap.set('bank_id', this._selectedBankId);
-    if (!this._isFillInAllRequiredField()) {
-      showToast(l.error_fillin_all_required_field);
-      return;
-    }
-    const entity = await postChange('member/edit_bank_account', this._formDataMap);
-    if (!this.mounted || entity?.status !== 1) return;
-    void showClosingDialog(
-      this.context,
-      l.account_add_bank_edit_bank,
-      l.account_add_bank_edit_bank_success,
-      new BankAccountAddedEvent('Add Bank success'),
-    );
-  };
+  _submitEditBankAccount = (): Promise<void> =>
+    this._guard.run(async () => {
+      const memberId = await UserHelper.getInstance().getUserId();
+      if (!this.mounted) return false;
+      const l = AppLocalizations.of(this.context);
+      this._formDataMap.set('member_id', memberId);
+      this._formDataMap.set('bank_id', this._selectedBankId);
+      if (!this._isFillInAllRequiredField()) {
+        showToast(l.error_fillin_all_required_field);
+        return false;
+      }
+      const entity = await postChange('member/edit_bank_account', this._formDataMap);
+      if (!this.mounted || entity?.status !== 1) return false;
+      void showClosingDialog(
+        this.context,
+        l.account_add_bank_edit_bank,
+        l.account_add_bank_edit_bank_success,
+        new BankAccountAddedEvent('Add Bank success'),
+      );
+      return true;
+    });
 
   _buildAppBar(): React.ReactNode {
     const l = AppLocalizations.of(this.context);

@@ -84,6 +84,31 @@ describe('LoginPage', () => {
     expect(screen.getByTestId('opener')).toHaveTextContent('opener: 301, 301');
   });
 
+  // The login is the app's once accepted; the page that was left acts on nothing.
+  it.each([
+    { case: 'a login accepted after the back arrow', member: 'amy', leave: 'Back' },
+    { case: 'an unverified member after the back arrow', member: 'ben', leave: 'Back' },
+    { case: 'a login accepted under the forgotten-password page', member: 'amy', leave: 'cover' },
+  ])('$case changes no page', async ({ member, leave }) => {
+    await startAppAt(openerPath, '/login');
+    typeLogin(`${member}@tiwa.test`, `${member}12345`);
+    const hold = server().hold('member/login');
+    fireEvent.press(screen.getByText('Login'));
+    await act(async () => void (await hold.reached));
+    if (leave === 'Back') fireEvent.press(screen.getByLabelText('Back'));
+    else fireEvent.press(screen.getByText('Forgot Password'));
+    hold.release();
+    await answered(server(), 'member/login');
+    if (leave === 'Back') {
+      expect(screen.getByTestId('opener')).toBeTruthy();
+      expect(screen.queryByText('Member Login')).toBeNull();
+    } else {
+      expect(shownTitle()).toBe('Forgot password');
+    }
+    expect(screen.queryByText('SMS Verification')).toBeNull();
+    expect(await LoginHelper.getInstance().isLogin()).toBe(member === 'amy');
+  });
+
   it('sends an unverified member on with the values the SMS page needs, whatever they hold', () => {
     const match = Application.router.match(smsVerifyPath('7', 'a/b?c', "p/?#%41!'()*"));
     expect(match?.template).toBe('/sms_verify/:memberId/:username/:password');

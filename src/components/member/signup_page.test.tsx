@@ -1,12 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { LoginHelper } from '../../helper/user/login_helper';
 import { UserHelper } from '../../helper/user/user_helper';
 import type { FakeDatePicker } from '../../platform/date_picker/fake';
 import { platform } from '../../platform/registry';
+import { heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
-import { fieldsOf } from '../../testing/stand_in';
+import { arrived, fieldsOf, settle } from '../../testing/stand_in';
 import { answered, openerPath, shownTitle, startAppAt, withStandIn } from './member_test_kit';
 import { isEmailValid, SignupPage } from './signup_page';
 
@@ -169,3 +170,37 @@ describe('SignupPage registration', () => {
     expect(await UserHelper.getInstance().getUserId()).toBe('301');
   });
 });
+
+// A registration accepted while another page covers the form is left to the page as it stands.
+describe.each(heldSubmitCases.filter((row) => row.then !== 'cover'))(
+  'SignupPage sends one registration per press: $case',
+  (row) => {
+    it('and shows the spinner only while it is on its way', async () => {
+      const { navigator } = await renderInShell(<SignupPage />, { language: 'en' });
+      fill(complete);
+      await pickBirthday(new Date(2000, 4, 6));
+      const submit = () => fireEvent.press(screen.getByText('Submit'));
+      await submitWhileHeld(server(), 'member/register', row, {
+        submit,
+        navigator,
+        first: () => {
+          submit();
+          expect(screen.getByTestId('signup-busy')).toBeTruthy();
+        },
+      });
+      if (row.refuse) {
+        // The form is back with its entries, and may be sent again.
+        expect(await screen.findByText('Try later')).toBeTruthy();
+        expect(screen.queryByTestId('signup-busy')).toBeNull();
+        expect(screen.getByDisplayValue('dora')).toBeTruthy();
+        submit();
+        await arrived(server(), 'member/register', 2);
+      } else {
+        await waitFor(() => expect(navigator.calls).toHaveLength(1));
+        expect(navigator.calls[0]).toMatch(/^replace \/sms_verify\//);
+      }
+      await settle(50);
+      expect(server().requestsFor('member/register')).toHaveLength(row.refuse ? 2 : 1);
+    });
+  },
+);

@@ -14,6 +14,7 @@ import {
 import { DateTimeHelper } from '../../helper/date_time_helper';
 import { ApiFailure, ApiManager, networkFailureText } from '../../helper/net/api_manager';
 import { MultipartForm } from '../../helper/net/multipart_form';
+import { SendGuard } from '../../helper/send_guard';
 import { failureText, fetchPushToken, LoginHelper } from '../../helper/user/login_helper';
 import { AppLocalizations } from '../../localizations';
 import { platform } from '../../platform/registry';
@@ -54,7 +55,13 @@ class _SignupPageState extends State {
   phoneNumber = '';
   email = '';
   referrer = '';
-  busy = false;
+  /** One registration at a time; the form shows again when one fails. */
+  private readonly _guard = new SendGuard(() => this.mounted && this.setState());
+
+  /** While the registration is on its way: the spinner stands in for the form. */
+  get busy(): boolean {
+    return this._guard.stage === 'underWay';
+  }
 
   private _isShown(): boolean {
     return this.mounted && Application.router.isCurrent(this.context);
@@ -87,6 +94,8 @@ class _SignupPageState extends State {
 
   submitSignup(): void {
     Keyboard.dismiss();
+    // The app bar's Submit stays on screen while busy: it sends nothing then.
+    if (!this._guard.canSend) return;
     const problem = this._check();
     if (problem !== null) {
       showToast(problem);
@@ -102,61 +111,47 @@ class _SignupPageState extends State {
       .set('email', email)
       .set('confirm_password', this.confirmation)
       .set('referrer', this.referrer);
-    this.setState(() => {
-      this.busy = true;
-    });
-    void this._postSignup(form, { username, password, email });
+    void this._guard.run(() => this._postSignup(form, { username, password, email }));
   }
 
+  /** True once the SMS verification page has taken this page's place. */
   private async _postSignup(
     form: MultipartForm,
     { username, password, email }: { username: string; password: string; email: string },
-  ): Promise<void> {
+  ): Promise<boolean> {
     // A token of none sends no part.
     form.set('token_string', await fetchPushToken());
     let entity: SignupResponseEntity;
     try {
       const answer = await ApiManager.getInstance().post('member/register', { formDataMap: form });
-      if (!this._isShown()) return;
+      if (!this._isShown()) return false;
       entity = SignupResponseEntity.fromJson(answer);
     } catch (e) {
-      if (!this._isShown()) return;
-      this.setState(() => {
-        this.busy = false;
-      });
+      if (!this._isShown()) return false;
       showToast(failureText(e));
       // The member may exist already: try the e-mail and password as a login.
       if (e instanceof ApiFailure) this._tryLogin(email, password);
-      return;
+      return false;
     }
-    this.setState(() => {
-      this.busy = false;
-    });
     const memberId = entity.sdata?.id;
     if (memberId === undefined || memberId === '') {
       showToast(networkFailureText);
-      return;
+      return false;
     }
     Application.router.navigateTo(this.context, smsVerifyPath(memberId, username, password), {
       replace: true,
     });
+    return true;
   }
 
+  /** The form is back by now; a failed fallback login says nothing more. */
   private _tryLogin(email: string, password: string): void {
     LoginHelper.getInstance().login(email, password, {
       success: () => {
         if (!this._isShown()) return;
-        this.setState(() => {
-          this.busy = false;
-        });
         Application.router.popToFirst(this.context);
       },
-      fail: () => {
-        if (!this.mounted) return;
-        this.setState(() => {
-          this.busy = false;
-        });
-      },
+      fail: () => {},
     });
   }
 

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { seedPreferences } from '../../testing/preferences';
+import { heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
-import { fieldsOf } from '../../testing/stand_in';
+import { fieldsOf, settle } from '../../testing/stand_in';
 import { Router } from '../../toolkit/router';
 import { answered, withStandIn } from './member_test_kit';
 import { SmsVerifyPage } from './sms_verify_page';
@@ -79,6 +80,31 @@ describe('SmsVerifyPage', () => {
     typeCode('135');
     expect(boxColour(0)).not.toBe('#FF0000');
   });
+
+  // The fourth digit sends the code; Submit is the press that could send it again.
+  it.each(heldSubmitCases.filter((row) => row.then !== 'cover'))(
+    'sends one verification per press: $case',
+    async (row) => {
+      const { navigator } = await openSmsPage();
+      const submit = () => fireEvent.press(screen.getByText('Submit'));
+      await submitWhileHeld(server(), 'member/sms_verify', row, {
+        submit,
+        navigator,
+        first: () => typeCode('2468'),
+      });
+      if (row.refuse) {
+        // The code stays as typed and may be sent again.
+        expect(await screen.findByText('Try later')).toBeTruthy();
+        expect(boxColour(0)).toBe('#FF0000');
+        submit();
+        await answered(server(), 'member/sms_verify', 2);
+      } else {
+        await waitFor(() => expect(navigator.calls).toEqual(['popToFirst']));
+      }
+      await settle(50);
+      expect(server().requestsFor('member/sms_verify')).toHaveLength(row.refuse ? 2 : 1);
+    },
+  );
 
   it('sends a member who reached it without its values to the login', async () => {
     const { navigator } = await openSmsPage({ password: '' });

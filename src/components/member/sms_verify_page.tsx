@@ -5,6 +5,7 @@ import { CodeField } from 'react-native-confirmation-code-field';
 import { eventBus, UserLoginEvent } from '../../helper/event_bus/events';
 import { ApiManager, networkFailureText } from '../../helper/net/api_manager';
 import { NullObjectHelper } from '../../helper/null_object_helper';
+import { SendGuard } from '../../helper/send_guard';
 import { failureText, LoginHelper } from '../../helper/user/login_helper';
 import { reportStoreFailure, UserHelper } from '../../helper/user/user_helper';
 import { SpKey } from '../../helper/share_perference/sp_helper';
@@ -39,6 +40,8 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
   isResendAllowed = false;
 
   private _timer: ReturnType<typeof setInterval> | undefined;
+  /** The fourth digit sends the code: Submit sends nothing more while it is on its way. */
+  private readonly _guard = new SendGuard();
 
   override initState(): void {
     const { memberId, username, password } = this.widget;
@@ -91,39 +94,43 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
   }
 
   _submitSmsVerify(): void {
+    if (!this._guard.canSend) return;
     if (NullObjectHelper.isNull(this.code) || this.code.length < codeLength) {
       showToast(AppLocalizations.of(this.context).sms_fill_in_all);
       return;
     }
-    void this._postSmsVerify(this.code);
+    const code = this.code;
+    void this._guard.run(() => this._postSmsVerify(code));
   }
 
-  private async _postSmsVerify(code: string): Promise<void> {
+  /** True once the member is logged in and back on the first page. */
+  private async _postSmsVerify(code: string): Promise<boolean> {
     let entity: SmsVerificationResponseEntity;
     try {
       const answer = await ApiManager.getInstance().post('member/sms_verify', {
         formDataMap: { member_id: this.widget.memberId, sms_code: code },
       });
-      if (!this.mounted) return;
+      if (!this.mounted) return false;
       entity = SmsVerificationResponseEntity.fromJson(answer);
     } catch (e) {
-      if (!this.mounted) return;
+      if (!this.mounted) return false;
       this._didFail(failureText(e));
-      return;
+      return false;
     }
     const sdata = entity.sdata;
     if (sdata?.id === undefined || sdata.id === '') {
       // Without the member record there is no login to store.
       this._didFail(networkFailureText);
-      return;
+      return false;
     }
-    if (!Application.router.isCurrent(this.context)) return;
+    if (!Application.router.isCurrent(this.context)) return false;
     const user = UserHelper.getInstance();
     user.setUserQRCode(sdata.qrcode).catch(reportStoreFailure(SpKey.qrcode));
     LoginHelper.getInstance().setIsLogin(true).catch(reportStoreFailure(SpKey.isLogin));
     user.setUserId(sdata.id).catch(reportStoreFailure(SpKey.userId));
     Application.router.popToFirst(this.context);
     eventBus.fire(new UserLoginEvent({ memberId: this.widget.memberId }));
+    return true;
   }
 
   private _didFail(text: string): void {

@@ -194,6 +194,26 @@ describe('RuzoTopup', () => {
     expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'alert' })).toEqual([]);
   });
 
+  it.each([
+    ['without a product id', { price: '50', product_name: 'Mystery 5 Ruzo', cp: '5' }],
+    ['with an empty product id', { price: '50', product_id: '', product_name: 'Mystery 5 Ruzo' }],
+  ])('cannot buy a product %s', async (_name, product) => {
+    const finished = recordEvents(PurchaseFinishEvent);
+    standIn.server.override('wallet/product_list', () => ({
+      body: { status: 1, sdata: [product] },
+    }));
+    await openAs(amy, <RuzoPage />);
+    fireEvent.press(await screen.findByText('Mystery 5 Ruzo'));
+    expect(screen.getByTestId('ruzo-topup-total').props.children).toBe('HKD $50.0');
+    fireEvent.press(screen.getByText('Pay'));
+    const dialog = await findDialog();
+    expect(within(dialog).getByText('Top-up')).toBeTruthy();
+    expect(within(dialog).getByText('Please check Network.')).toBeTruthy();
+    expect(cards().addCardCount).toBe(0);
+    expect(standIn.server.requestsFor('wallet/purchase')).toEqual([]);
+    expect(finished).toEqual([]);
+  });
+
   it('asks for one card only while a payment is under way', async () => {
     await openWallet();
     let handOver: (token: string) => void = () => {};

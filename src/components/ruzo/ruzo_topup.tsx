@@ -3,7 +3,9 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { eventBus, PurchaseFinishEvent } from '../../helper/event_bus/events';
 import { BaseResponseEntity } from '../../helper/base_response_entity';
-import { ApiFailure, ApiManager } from '../../helper/net/api_manager';
+import { ApiFailure, ApiManager, networkFailureText } from '../../helper/net/api_manager';
+import { NullObjectHelper } from '../../helper/null_object_helper';
+import { SendGuard } from '../../helper/send_guard';
 import { AlertDialogHelper } from '../../helper/tiwa_alert_dialog';
 import { UserHelper } from '../../helper/user/user_helper';
 import { AppLocalizations } from '../../localizations';
@@ -34,8 +36,11 @@ export class _RuzoTopupState extends State<RuzoTopupProps> {
   private _totalPrice = 0.0;
   /** Only its `couponCode` is ever set: the code is shown, no request carries it. */
   private _selectCoupon = new CouponListSdata();
-  /** From a tap on Pay until its purchase has an outcome: one card, one purchase. */
-  private _paying = false;
+  /**
+   * From a tap on Pay until its purchase has an outcome: one card, one purchase. A top-up is
+   * never done: another Pay buys the product again.
+   */
+  private readonly _payment = new SendGuard();
 
   build(): React.ReactNode {
     return (
@@ -142,29 +147,37 @@ export class _RuzoTopupState extends State<RuzoTopupProps> {
   }
 
   private async _didClickPay(): Promise<void> {
-    if (this._totalPrice <= 0 || this._paying) return;
-    this._paying = true;
-    try {
-      let token: unknown;
-      try {
-        token = await platform('cardPayment').addCard();
-      } catch (e) {
-        // The card screen's outcome stays on the console, without any card detail.
-        console.log(`add card ended without a card (${errorKind(e)})`);
-        return;
-      }
-      if (!this.mounted) return;
-      if (typeof token !== 'string' || token === '') {
-        console.log('add card ended without a card token');
-        return;
-      }
-      await this._postPurchase(token);
-    } finally {
-      this._paying = false;
+    if (this._totalPrice <= 0 || !this._payment.canSend) return;
+    const productId = this._selectProduct?.productId;
+    if (NullObjectHelper.isNull(productId)) {
+      // The back-end could not tell what was bought: no card is asked for, nothing is sent.
+      this._showResult(networkFailureText);
+      return;
     }
+    await this._payment.run(async () => {
+      await this._payWithCard(productId);
+      return false;
+    });
   }
 
-  private async _postPurchase(token: string): Promise<void> {
+  private async _payWithCard(productId: string): Promise<void> {
+    let token: unknown;
+    try {
+      token = await platform('cardPayment').addCard();
+    } catch (e) {
+      // The card screen's outcome stays on the console, without any card detail.
+      console.log(`add card ended without a card (${errorKind(e)})`);
+      return;
+    }
+    if (!this.mounted) return;
+    if (typeof token !== 'string' || token === '') {
+      console.log('add card ended without a card token');
+      return;
+    }
+    await this._postPurchase(productId, token);
+  }
+
+  private async _postPurchase(productId: string, token: string): Promise<void> {
     const memberId = await UserHelper.getInstance().getUserId();
     if (!this.mounted) return;
     let entity: BaseResponseEntity;
@@ -172,7 +185,7 @@ export class _RuzoTopupState extends State<RuzoTopupProps> {
       const answer = await ApiManager.getInstance().post('wallet/purchase', {
         formDataMap: {
           member_id: memberId,
-          product_id: this._selectProduct?.productId,
+          product_id: productId,
           token_id: token,
         },
       });
@@ -188,23 +201,21 @@ export class _RuzoTopupState extends State<RuzoTopupProps> {
   }
 
   private _postPurchaseSuccess(): void {
-    const l = AppLocalizations.of(this.context);
-    void AlertDialogHelper.getInstance().showSingle(
-      this.context,
-      l.ruzo_topup,
-      l.ruzo_topup_success,
-      () => {},
-      { cancelTitle: l.common_back },
-    );
+    this._showResult(AppLocalizations.of(this.context).ruzo_topup_success);
     eventBus.fire(new PurchaseFinishEvent('Purchase success', 1));
   }
 
   private _postPurchaseFail(failure: string): void {
+    this._showResult(failure);
+    eventBus.fire(new PurchaseFinishEvent(purchaseFailMessage, 0));
+  }
+
+  /** The top-up's one-button dialog; its button only closes it. */
+  private _showResult(message: string): void {
     const l = AppLocalizations.of(this.context);
-    void AlertDialogHelper.getInstance().showSingle(this.context, l.ruzo_topup, failure, () => {}, {
+    void AlertDialogHelper.getInstance().showSingle(this.context, l.ruzo_topup, message, () => {}, {
       cancelTitle: l.common_back,
     });
-    eventBus.fire(new PurchaseFinishEvent(purchaseFailMessage, 0));
   }
 }
 

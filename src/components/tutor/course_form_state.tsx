@@ -17,6 +17,7 @@ import { ProviceEntity, type ProviceSdata } from '../../helper/model/provice_ent
 import { ApiManager } from '../../helper/net/api_manager';
 import type { FormFile, MultipartForm } from '../../helper/net/multipart_form';
 import { NullObjectHelper } from '../../helper/null_object_helper';
+import { SendGuard } from '../../helper/send_guard';
 import { AppLocalizations } from '../../localizations';
 import type { ImageFile } from '../../platform/image_picker/types';
 import { lightGrey, textGrey } from '../../theme';
@@ -72,8 +73,8 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
   private _districtRequest = 0;
   /** Uploads still under way; a send waits for them, so no picked photo is left out. */
   private readonly _uploads = new Set<Promise<boolean>>();
-  /** A form is being sent: a second tap sends nothing until its answer is in. */
-  private _isPosting = false;
+  /** A second tap sends nothing until the answer is in, and nothing once the course is saved. */
+  private readonly _sendGuard = new SendGuard();
 
   override initState(): void {
     void this._fetchProvince();
@@ -263,34 +264,35 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
 
   /**
    * Sends the form once the photo uploads under way have ended, unless another send is still
-   * waiting for its answer. `form` runs the checks after the wait and gives null to stop. The
-   * confirmation's button closes the page, then posts `CourseAddSuccessEvent`.
+   * waiting for its answer or the course is already saved. `form` runs the checks after the
+   * wait and gives null to stop. The confirmation's button closes the page, then posts
+   * `CourseAddSuccessEvent`.
    */
   protected async _send(
     operation: string,
     form: () => MultipartForm | null,
     confirm: { title: string; message: string; eventMessage: string },
   ): Promise<void> {
-    if (this._isPosting) return;
-    this._isPosting = true;
-    try {
-      while (this._uploads.size > 0) await Promise.all([...this._uploads]);
-      if (!this.mounted) return;
-      const built = form();
-      if (built === null) return;
-      await ApiManager.getInstance().postWithFormData(operation, built);
-      if (!this.mounted) return;
-      void showClosingDialog(
-        this.context,
-        confirm.title,
-        confirm.message,
-        new CourseAddSuccessEvent(confirm.eventMessage),
-      );
-    } catch (e) {
-      toastFailure(e);
-    } finally {
-      this._isPosting = false;
-    }
+    await this._sendGuard.run(async () => {
+      try {
+        while (this._uploads.size > 0) await Promise.all([...this._uploads]);
+        if (!this.mounted) return false;
+        const built = form();
+        if (built === null) return false;
+        await ApiManager.getInstance().postWithFormData(operation, built);
+        if (!this.mounted) return false;
+        void showClosingDialog(
+          this.context,
+          confirm.title,
+          confirm.message,
+          new CourseAddSuccessEvent(confirm.eventMessage),
+        );
+        return true;
+      } catch (e) {
+        toastFailure(e);
+        return false;
+      }
+    });
   }
 
   /** The district, then the other required fields: false after the toast of the first missing. */

@@ -198,16 +198,41 @@ describe('the add form', () => {
     expect(screen.getByLabelText('Course Name').props.value).toBe('Pottery');
   });
 
-  it('sends one create for two quick taps', async () => {
-    await openForm();
+  // Public pressed, its answer held, then Public again or another page over the form, then
+  // the answer; the confirmation closed by a tap outside, and Public pressed once more.
+  it.each([
+    { case: 'a second Public, then the answer', press: 'Public', refuse: false },
+    { case: 'a second Public, then a refusal', press: 'Public', refuse: true },
+    { case: 'a page over the form, then the answer', press: 'cover', refuse: false },
+  ])('creates the course once: $case', async ({ press, refuse }) => {
+    const { navigator } = await openForm();
     await fillCourse();
+    if (refuse) {
+      server().override('course/create_course', () => ({
+        body: { status: 0, err_message: 'Too many courses' },
+      }));
+    }
     const hold = server().hold('course/create_course');
     publish();
     await hold.reached;
-    publish();
+    if (press === 'Public') publish();
+    else navigator.current = false;
     hold.release();
-    expect(await screen.findByText('Add Course Success!')).toBeTruthy();
+    if (refuse) {
+      expect(await screen.findByText('Too many courses')).toBeTruthy();
+    } else {
+      // Shown over whichever page is on top.
+      expect(await screen.findByText('Add Course Success!')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      await waitFor(() => expect(screen.queryByText('Add Course Success!')).toBeNull());
+    }
     expect(server().requestsFor('course/create_course')).toHaveLength(1);
+    // A refused course may be sent again; a created one never.
+    publish();
+    await settle(50);
+    expect(server().requestsFor('course/create_course')).toHaveLength(refuse ? 2 : 1);
+    expect(screen.queryByText('Add Course Success!')).toBeNull();
+    expect(navigator.calls).toEqual([]);
   });
 
   it('uploads a picked photo and sends its stored name, waiting for the upload', async () => {
@@ -248,12 +273,16 @@ describe('the add form', () => {
     expect(await screen.findByText('Too big')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('photo-picked-0')).toBeNull());
     expect(screen.queryByTestId('photo-stored-0')).toBeNull();
+    // The create is refused, so the form may be sent again with another photo.
+    const refuseCreate = server().override('course/create_course', () => ({
+      body: { status: 0, err_message: 'Try later' },
+    }));
     publish();
-    await screen.findByText('Add Course Success!');
+    await screen.findByText('Try later');
     expect(Object.fromEntries(wire('course/create_course')[0])).not.toHaveProperty('img1');
 
     // Another photo for the slot, uploaded this time: its stored picture shows and is sent.
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    refuseCreate();
     refuse();
     fakeImagePicker().picks.push({
       ...fakeImageFile('again.jpg'),

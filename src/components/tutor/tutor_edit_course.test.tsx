@@ -97,6 +97,23 @@ describe('the edit form', () => {
     expect(sentEdit()).toEqual([]);
   });
 
+  it('sends nothing more once the course is saved', async () => {
+    const { navigator } = await openEdit();
+    const hold = server().hold('course/edit_course');
+    update();
+    await hold.reached;
+    update();
+    hold.release();
+    expect(await screen.findByText('Edit Course Success!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await waitFor(() => expect(screen.queryByText('Edit Course Success!')).toBeNull());
+    update();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(sentEdit()).toHaveLength(1);
+    expect(screen.queryByText('Edit Course Success!')).toBeNull();
+    expect(navigator.calls).toEqual([]);
+  });
+
   it('shows a refused edit and stays open', async () => {
     const { navigator } = await openEdit();
     server().override('course/edit_course', () => ({

@@ -40,10 +40,24 @@ export function TotalRow({ value, testID }: { value: string; testID: string }): 
   );
 }
 
-/** A full-width teal button with a white label; always enabled. */
-export function FormButton({ title, onPress }: { title: string; onPress: () => void }) {
+/** A full-width teal button with a white label; inactive (dimmed) while `disabled`. */
+export function FormButton({
+  title,
+  onPress,
+  disabled = false,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
   return (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      style={[styles.button, disabled && styles.inactive]}
+      onPress={onPress}
+    >
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>
   );
@@ -73,4 +87,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 16, color: '#FFFFFF' },
+  inactive: { opacity: 0.5 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { TransferCPSuccessEvent } from '../../../helper/event_bus/events';
+import { settle } from '../../../testing/stand_in';
 import {
   amy,
   chloe,
@@ -22,6 +23,16 @@ function type(label: string, text: string) {
 
 function total(): string {
   return String(screen.getByTestId('ruzo-total-cp').props.children);
+}
+
+function sendButton() {
+  return screen.getByRole('button', { name: 'Send' });
+}
+
+function fillIn() {
+  type('Ruzo', '5');
+  type('Phone number', chloe.phone);
+  type('Password', amy.password);
 }
 
 async function send() {
@@ -64,6 +75,24 @@ describe('RuzoTransferCPPage', () => {
 
   it.each<[string, [string, string][]]>([
     ['the phone and password were never typed', [['Ruzo', '5']]],
+    [
+      'the phone number was typed, then emptied',
+      [
+        ['Ruzo', '5'],
+        ['Phone number', chloe.phone],
+        ['Phone number', ''],
+        ['Password', amy.password],
+      ],
+    ],
+    [
+      'the password was typed, then emptied',
+      [
+        ['Ruzo', '5'],
+        ['Phone number', chloe.phone],
+        ['Password', amy.password],
+        ['Password', ''],
+      ],
+    ],
     [
       'the amount is 0',
       [
@@ -108,12 +137,13 @@ describe('RuzoTransferCPPage', () => {
     expect(cpOf(amy)).toBe(20);
   });
 
-  it('gives the credit, and its dialog closes the page and tells the wallet', async () => {
+  it.each([
+    { close: 'Back', calls: ['pop'], events: 1 },
+    { close: 'a tap outside', calls: [], events: 0 },
+  ])('gives the credit once; $close closes its dialog', async ({ close, calls, events }) => {
     const given = recordEvents(TransferCPSuccessEvent);
     const { navigator } = await openAs(amy, <RuzoTransferCPPage />);
-    type('Ruzo', '5');
-    type('Phone number', chloe.phone);
-    type('Password', amy.password);
+    fillIn();
     await send();
     const dialog = await findDialog();
     expect(within(dialog).getByText('Give Ruzo')).toBeTruthy();
@@ -129,30 +159,50 @@ describe('RuzoTransferCPPage', () => {
     ]);
     expect([cpOf(amy), cpOf(chloe)]).toEqual([15, 5]);
 
-    // A tap outside closes the dialog alone.
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(
+      close === 'Back' ? within(dialog).getByText('Back') : screen.getByTestId('dialog-barrier'),
+    );
     await waitFor(() => expect(screen.queryByText('Give Ruzo Success')).toBeNull());
-    expect(navigator.calls).toEqual([]);
-
+    expect(navigator.calls).toEqual(calls);
+    expect(given).toHaveLength(events);
+    if (events > 0) expect(given[0].message).toBe('Transfer CP Success');
+    // The credit is given: the form sends nothing more.
     await send();
-    fireEvent.press(within(await findDialog()).getByText('Back'));
-    await waitFor(() => expect(navigator.calls).toEqual(['pop']));
-    await waitFor(() => expect(given).toHaveLength(1));
-    expect(given[0].message).toBe('Transfer CP Success');
+    await settle();
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(standIn.server.requestsFor('wallet/cp_transfer')).toHaveLength(1);
+    expect(cpOf(amy)).toBe(15);
   });
 
-  it('sends one transfer while one is under way', async () => {
-    await openAs(amy, <RuzoTransferCPPage />);
+  // Send pressed, its answer held, Send pressed again or the page covered, then the answer.
+  it.each([
+    { case: 'a second press, then a confirmation', press: 'Send', refuse: false, dialogs: 1 },
+    { case: 'a second press, then a refusal', press: 'Send', refuse: true, dialogs: 0 },
+    { case: 'a covered page, then a confirmation', press: 'cover', refuse: false, dialogs: 1 },
+  ])('sends one transfer per press: $case', async ({ press, refuse, dialogs }) => {
+    if (refuse) {
+      standIn.server.override('wallet/cp_transfer', () => ({
+        body: { status: 0, err_message: 'Try later' },
+      }));
+    }
+    const { navigator } = await openAs(amy, <RuzoTransferCPPage />);
     const hold = standIn.server.hold('wallet/cp_transfer');
-    type('Ruzo', '5');
-    type('Phone number', chloe.phone);
-    type('Password', amy.password);
+    fillIn();
     await send();
     await hold.reached;
-    await send();
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
+    if (press === 'Send') await send();
+    else navigator.current = false;
     hold.release();
-    await findDialog();
+    if (refuse) expect(await screen.findByText('Try later')).toBeTruthy();
+    else await findDialog();
+    await settle();
     expect(standIn.server.requestsFor('wallet/cp_transfer')).toHaveLength(1);
-    expect(screen.getAllByText('Give Ruzo Success')).toHaveLength(1);
+    expect(screen.queryAllByText('Give Ruzo Success')).toHaveLength(dialogs);
+    // A refused transfer may be sent again; a confirmed one never.
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: !refuse });
+    await send();
+    await settle();
+    expect(standIn.server.requestsFor('wallet/cp_transfer')).toHaveLength(refuse ? 2 : 1);
   });
 });

@@ -5,6 +5,8 @@ import { BaseResponseEntity } from '../../../helper/base_response_entity';
 import { showClosingDialog } from '../../../helper/closing_dialog';
 import { TransferCPSuccessEvent } from '../../../helper/event_bus/events';
 import { ApiFailure, ApiManager } from '../../../helper/net/api_manager';
+import { NullObjectHelper } from '../../../helper/null_object_helper';
+import { SendGuard } from '../../../helper/send_guard';
 import { UserHelper } from '../../../helper/user/user_helper';
 import { AppLocalizations } from '../../../localizations';
 import { statefulPage } from '../../../toolkit/state';
@@ -29,7 +31,8 @@ export class _RuzoTransferCPPageState extends WalletPageState {
   private _cpText = '';
   private _phoneNumber: string | undefined;
   private _password: string | undefined;
-  private _sending = false;
+  /** One transfer at a time, and none after a confirmed one. */
+  private readonly _guard = new SendGuard(() => this.mounted && this.setState());
 
   private readonly _didFinishEdited = (type: TextFormType, text: string): void => {
     switch (type) {
@@ -92,42 +95,55 @@ export class _RuzoTransferCPPageState extends WalletPageState {
 
   private _buildSendButton(): React.ReactNode {
     const l = AppLocalizations.of(this.context);
-    return <FormButton title={l.common_send} onPress={() => void this._submitCPTransfer()} />;
+    return (
+      <FormButton
+        title={l.common_send}
+        onPress={() => void this._submitCPTransfer()}
+        disabled={!this._guard.canSend}
+      />
+    );
   }
 
   private async _submitCPTransfer(): Promise<void> {
+    if (!this._guard.canSend) return;
     const l = AppLocalizations.of(this.context);
-    // Credit is given only in an amount above 0, and only while the field shows that amount.
+    const phoneNumber = this._phoneNumber;
+    const password = this._password;
+    // Credit is given only in an amount above 0, and only while the field shows that amount;
+    // a phone number or password typed and then emptied is as missing as one never typed.
     const amountShown = readWholeAmount(this._cpText) !== undefined;
     if (
-      this._phoneNumber === undefined ||
-      this._password === undefined ||
+      NullObjectHelper.isNull(phoneNumber) ||
+      NullObjectHelper.isNull(password) ||
       !amountShown ||
       this._cpAmount <= 0n
     ) {
       showToast(l.error_fillin_all_required_field);
       return;
     }
-    if (this._sending) return;
-    this._sending = true;
+    await this._guard.run(() => this._postCPTransfer(phoneNumber, password));
+  }
+
+  /** True once the transfer is confirmed. */
+  private async _postCPTransfer(phoneNumber: string, password: string): Promise<boolean> {
     try {
       const memberId = await UserHelper.getInstance().getUserId();
-      if (!this.mounted) return;
+      if (!this.mounted) return false;
       const answer = await ApiManager.getInstance().post('wallet/cp_transfer', {
         formDataMap: {
           member_id: memberId,
-          phone_number: this._phoneNumber,
+          phone_number: phoneNumber,
           cp: this._cpAmount.toString(),
-          password: this._password,
+          password,
         },
       });
       const entity = BaseResponseEntity.fromJson(answer);
-      if (!this.mounted) return;
-      if (entity.status === 1) this._showSuccess();
+      if (!this.mounted || entity.status !== 1) return false;
+      this._showSuccess();
+      return true;
     } catch (e) {
       toastFailure(e, 'transfer');
-    } finally {
-      this._sending = false;
+      return false;
     }
   }
 

@@ -15,6 +15,7 @@ import {
   sentForms,
   withStandIn,
 } from '../wallet_testing';
+import { settle } from '../../../testing/stand_in';
 import { RuzoTransferToBankPage } from './ruzo_transfer_to_bank_page';
 
 const standIn = withStandIn();
@@ -35,6 +36,10 @@ function total(): string {
 
 function bankRow(): string {
   return String(within(screen.getByTestId('ruzo-bank-account')).getByText(/./).props.children);
+}
+
+function redeemButton() {
+  return screen.getByRole('button', { name: 'Redeem' });
 }
 
 async function redeem() {
@@ -104,20 +109,48 @@ describe('RuzoTransferToBankPage', () => {
     expect(standIn.server.store.members.get(amy.id)!.cp).toBe(18);
   });
 
-  it('opens no dialog over the bank account page opened while the withdrawal was on its way', async () => {
+  // Redeem pressed, its answer held, then Redeem again or the bank row, then the answer.
+  it.each([
+    { case: 'a second Redeem, then the answer', press: 'Redeem', refuse: false },
+    { case: 'a second Redeem, then a refusal', press: 'Redeem', refuse: true },
+    { case: 'the bank row, then the answer', press: 'bank row', refuse: false },
+  ])('withdraws once per press: $case', async ({ press, refuse }) => {
+    if (refuse) {
+      standIn.server.override('wallet/withdraw', () => ({
+        body: { status: 0, err_message: 'Try later' },
+      }));
+    }
     const withdrawn = recordEvents(TransferBankSuccessEvent);
     const { navigator } = await openReady();
     type('Ruzo', '2');
     const hold = standIn.server.hold('wallet/withdraw');
     await redeem();
     await hold.reached;
-    fireEvent.press(screen.getByTestId('ruzo-bank-account'));
-    navigator.current = false; // "/accountBankAdd" now lies over the page
+    expect(redeemButton().props.accessibilityState).toMatchObject({ disabled: true });
+    if (press === 'Redeem') {
+      await redeem();
+    } else {
+      fireEvent.press(screen.getByTestId('ruzo-bank-account'));
+      navigator.current = false; // "/accountBankAdd" now lies over the page
+    }
     hold.release();
-    // The withdrawal is done: the wallet hears of it, though no dialog shows.
-    await waitFor(() => expect(withdrawn).toHaveLength(1));
-    expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'alert' })).toEqual([]);
-    expect(navigator.calls).toEqual(['push /accountBankAdd']);
+    if (refuse) {
+      expect(await screen.findByText('Try later')).toBeTruthy();
+    } else {
+      // The confirmation shows, over the bank account page when that covers the form.
+      const dialog = await findDialog();
+      expect(within(dialog).getByText(/^2 Ruzo withdrawn/)).toBeTruthy();
+      fireEvent.press(within(dialog).getByText('Back'));
+      await waitFor(() => expect(withdrawn).toHaveLength(1));
+      // The page closes itself only while it is on top.
+      expect(navigator.calls).toEqual(press === 'Redeem' ? ['pop'] : ['push /accountBankAdd']);
+    }
+    // A refused withdrawal may be sent again; one that went through never.
+    expect(redeemButton().props.accessibilityState).toMatchObject({ disabled: !refuse });
+    await redeem();
+    await settle();
+    expect(standIn.server.requestsFor('wallet/withdraw')).toHaveLength(refuse ? 2 : 1);
+    expect(standIn.server.store.members.get(amy.id)!.cp).toBe(refuse ? 20 : 18);
   });
 
   it('opens the dialog for any answer the back-end accepts, with its text', async () => {
@@ -154,8 +187,13 @@ describe('RuzoTransferToBankPage', () => {
     expect(navigator.calls).toEqual([]);
   });
 
-  it('keeps the rate when its answer is unusable, and then sends nothing at 108', async () => {
-    standIn.server.override('wallet/refund_rate', () => ({ body: { status: 1, rate: '110' } }));
+  it.each<[string, unknown]>([
+    ['a text', '110'],
+    ['a fraction', 7.5],
+    ['0', 0],
+    ['below 0', -100],
+  ])('keeps the rate when it is %s, and then sends nothing at 108', async (_name, answered) => {
+    standIn.server.override('wallet/refund_rate', () => ({ body: { status: 1, rate: answered } }));
     await openAs(amy, <RuzoTransferToBankPage />);
     expect(await screen.findByText('Please check Network.')).toBeTruthy();
     await waitFor(() => expect(bankRow()).toBe(amysBank));

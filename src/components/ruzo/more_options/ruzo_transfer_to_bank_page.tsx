@@ -11,6 +11,7 @@ import {
 } from '../../../helper/event_bus/events';
 import { ApiManager, networkFailureText } from '../../../helper/net/api_manager';
 import { NullObjectHelper } from '../../../helper/null_object_helper';
+import { SendGuard } from '../../../helper/send_guard';
 import { UserHelper } from '../../../helper/user/user_helper';
 import { AppLocalizations } from '../../../localizations';
 import { Application } from '../../../routes/application';
@@ -39,7 +40,8 @@ export class _RuzoTransferToBankPageState extends WalletPageState {
   private _totalHKD = 0n;
   private _remark = '';
   private _bankMap = new Map<string, string>();
-  private _sending = false;
+  /** One withdrawal at a time, and none after one the back-end has answered. */
+  private readonly _guard = new SendGuard(() => this.mounted && this.setState());
   private _subscription: EventSubscription | undefined;
 
   override initState(): void {
@@ -89,7 +91,8 @@ export class _RuzoTransferToBankPageState extends WalletPageState {
       toastFailure(e, 'rate');
       return;
     }
-    if (typeof rate !== 'number' || !Number.isSafeInteger(rate)) {
+    // A rate of 0 or below would pay nothing for the Ruzo taken: as unusable as no rate.
+    if (typeof rate !== 'number' || !Number.isSafeInteger(rate) || rate <= 0) {
       showToast(networkFailureText);
       return;
     }
@@ -192,11 +195,13 @@ export class _RuzoTransferToBankPageState extends WalletPageState {
       <FormButton
         title={l.ruzo_transfer_cp_to_bank_redeem}
         onPress={() => void this._submitWithdraw()}
+        disabled={!this._guard.canSend}
       />
     );
   }
 
   private async _submitWithdraw(): Promise<void> {
+    if (!this._guard.canSend) return;
     const l = AppLocalizations.of(this.context);
     // Only an amount above 0 that the field shows, to the stored account, within range.
     if (
@@ -214,16 +219,11 @@ export class _RuzoTransferToBankPageState extends WalletPageState {
       void this._fetchCpToHKDRate();
       return;
     }
-    if (this._sending) return;
-    this._sending = true;
-    try {
-      await this._fetchWithdrawAPI();
-    } finally {
-      this._sending = false;
-    }
+    await this._guard.run(() => this._fetchWithdrawAPI());
   }
 
-  private async _fetchWithdrawAPI(): Promise<void> {
+  /** True once the back-end has answered the withdrawal: it is done, whatever its status. */
+  private async _fetchWithdrawAPI(): Promise<boolean> {
     const form = {
       hkd: this._totalHKD.toString(),
       cp: this._cpAmount.toString(),
@@ -233,22 +233,23 @@ export class _RuzoTransferToBankPageState extends WalletPageState {
     let entity: BaseResponseEntity;
     try {
       const memberId = await UserHelper.getInstance().getUserId();
-      if (!this.mounted) return;
+      if (!this.mounted) return false;
       const answer = await ApiManager.getInstance().post('wallet/withdraw', {
         formDataMap: { member_id: memberId, ...form },
       });
       entity = BaseResponseEntity.fromJson(answer);
     } catch (e) {
       toastFailure(e, 'withdrawal');
-      return;
+      return false;
     }
-    if (!this.mounted) return;
+    if (!this.mounted) return false;
     void showClosingDialog(
       this.context,
       AppLocalizations.of(this.context).ruzo_transfer_cp_to_bank,
       entity.errMessage ?? '',
       new TransferBankSuccessEvent('Transfer Bank Success'),
     );
+    return true;
   }
 }
 
