@@ -315,7 +315,6 @@ describe('the add form', () => {
       ...fakeImageFile('again.jpg'),
       blob: new Blob([new Uint8Array(samplePng())]),
     });
-    fireEvent.press(screen.getByTestId('photo-slot-0')); // ends the last crop's cycle
     fireEvent.press(screen.getByTestId('photo-slot-0'));
     expect(await screen.findByTestId('photo-stored-0')).toBeTruthy();
     publish();
