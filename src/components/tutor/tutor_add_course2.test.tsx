@@ -294,33 +294,37 @@ describe('the add form', () => {
     expect(screen.getByTestId('photo-stored-1')).toBeTruthy();
   });
 
-  it('toasts a failed upload and shows the add sign again, as no name goes out for it', async () => {
-    await openForm();
-    await fillCourse();
-    const refuse = server().override('course/upload_img', () => ({
-      body: { status: 0, err_message: 'Too big' },
-    }));
-    fireEvent.press(screen.getByTestId('photo-slot-0'));
-    expect(await screen.findByText('Too big')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('photo-picked-0')).toBeNull());
-    expect(screen.queryByTestId('photo-stored-0')).toBeNull();
-    publish();
-    await screen.findByText('Add Course Success!');
-    expect(Object.fromEntries(wire('course/create_course')[0])).not.toHaveProperty('img1');
+  it.each<[string, object, string]>([
+    ['a refusal', { status: 0, err_message: 'Too big' }, 'Too big'],
+    ['an answer with an empty name', { status: 1, sdata: { url: '' } }, 'Please check Network.'],
+  ])(
+    'toasts a failed upload (%s) and shows the add sign again, as no name goes out for it',
+    async (_, body, toast) => {
+      await openForm();
+      await fillCourse();
+      const refuse = server().override('course/upload_img', () => ({ body }));
+      fireEvent.press(screen.getByTestId('photo-slot-0'));
+      expect(await screen.findByText(toast)).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('photo-picked-0')).toBeNull());
+      expect(screen.queryByTestId('photo-stored-0')).toBeNull();
+      publish();
+      await screen.findByText('Add Course Success!');
+      expect(Object.fromEntries(wire('course/create_course')[0])).not.toHaveProperty('img1');
 
-    // Another photo for the slot, uploaded this time: its stored picture shows and is sent.
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
-    refuse();
-    fakeImagePicker().picks.push({
-      ...fakeImageFile('again.jpg'),
-      blob: new Blob([new Uint8Array(samplePng())]),
-    });
-    fireEvent.press(screen.getByTestId('photo-slot-0'));
-    expect(await screen.findByTestId('photo-stored-0')).toBeTruthy();
-    publish();
-    await waitFor(() => expect(wire('course/create_course')).toHaveLength(2));
-    expect(Object.fromEntries(wire('course/create_course')[1]).img1).toMatch(/\.png$/);
-  });
+      // Another photo for the slot, uploaded this time: its stored picture shows and is sent.
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      refuse();
+      fakeImagePicker().picks.push({
+        ...fakeImageFile('again.jpg'),
+        blob: new Blob([new Uint8Array(samplePng())]),
+      });
+      fireEvent.press(screen.getByTestId('photo-slot-0'));
+      expect(await screen.findByTestId('photo-stored-0')).toBeTruthy();
+      publish();
+      await waitFor(() => expect(wire('course/create_course')).toHaveLength(2));
+      expect(Object.fromEntries(wire('course/create_course')[1]).img1).toMatch(/\.png$/);
+    },
+  );
 });
 
 describe('the timeslot list', () => {
