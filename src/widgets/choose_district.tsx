@@ -5,6 +5,7 @@ import { DistrictSdata } from '../helper/model/district_entity';
 import { ProviceSdata } from '../helper/model/provice_entity';
 import { lightGrey, primaryColor } from '../theme';
 import { State, statefulPage } from '../toolkit/state';
+import { showToast } from './toast';
 
 export interface ChooseSingleDistrictProps {
   readonly isShowDistrictWidget: boolean;
@@ -21,12 +22,18 @@ export interface ChooseSingleDistrictProps {
   readonly copiedProvinceId?: string | null;
   /** The owner's current district id, taken by the choice at every redraw of the owner. */
   readonly copiedDistrictId?: string | null;
+  /** The province whose districts `districtByProviceList` holds; "0" or none for all of them. */
+  readonly districtProvinceId?: string | null;
 }
 
 /**
  * The chosen province and district: either the very record of the owner's list that was tapped
  * (its row is marked), or a record of the chooser's own. The owner's records are never changed:
  * the owner's ids go into the chooser's own record only, and a tapped record stays chosen.
+ *
+ * A district is chosen only from the list of the tapped province, so Submit never pairs a
+ * district with a province it isn't in: before a province is tapped a district tap asks for
+ * one, and once one is tapped the column waits for that province's districts.
  */
 class _ChooseSingleDistrictState extends State<ChooseSingleDistrictProps> {
   private _selectedProvince = new ProviceSdata('', '0');
@@ -37,8 +44,18 @@ class _ChooseSingleDistrictState extends State<ChooseSingleDistrictProps> {
   override didUpdateWidget(): void {
     const { copiedProvinceId, copiedDistrictId } = this.widget;
     console.log(`ChooseSingleDistrict: copiedDistrictId ${copiedDistrictId}`);
-    if (this._ownProvince) this._selectedProvince.provinceId = copiedProvinceId ?? undefined;
+    if (!this._ownProvince) return;
+    // Until a province is tapped, the owner's ids are a pair it keeps together.
+    this._selectedProvince.provinceId = copiedProvinceId ?? undefined;
     if (this._ownDistrict) this._selectedDistrict.districtId = copiedDistrictId ?? undefined;
+  }
+
+  /** A province was tapped, and the list in hand is not yet its districts. */
+  private _isWaitingForDistricts(): boolean {
+    return (
+      !this._ownProvince &&
+      String(this.widget.districtProvinceId ?? '0') !== String(this._selectedProvince.provinceId)
+    );
   }
 
   private _resetSelectedProvice(): void {
@@ -53,8 +70,8 @@ class _ChooseSingleDistrictState extends State<ChooseSingleDistrictProps> {
 
   private _selectProvince(i: number): void {
     const province = this.widget.proviceList?.[i];
-    if (province === undefined) return;
-    if (String(province.provinceId) === String(this._selectedProvince.provinceId)) return;
+    // A province preselected by the owner's id is a row like any other: a tap loads it.
+    if (province === undefined || province === this._selectedProvince) return;
     this.setState(() => {
       this._resetSelectedDistrict();
       this._selectedProvince = province;
@@ -65,8 +82,12 @@ class _ChooseSingleDistrictState extends State<ChooseSingleDistrictProps> {
 
   private _selectDistrict(i: number): void {
     const district = this.widget.districtByProviceList?.[i];
-    if (district === undefined) return;
-    if (String(district.districtId) === String(this._selectedDistrict.districtId)) return;
+    if (district === undefined || district === this._selectedDistrict) return;
+    if (this._ownProvince) {
+      showToast('Please choose a province first');
+      return;
+    }
+    if (this._isWaitingForDistricts()) return;
     this.setState(() => {
       this._selectedDistrict = district;
       this._ownDistrict = false;
@@ -82,13 +103,25 @@ class _ChooseSingleDistrictState extends State<ChooseSingleDistrictProps> {
   }
 
   private _clickSubmit(): void {
-    // The chooser's own records go out as copies, so the owner never holds what it changes.
+    // The chooser's own records go out as copies, so the owner never holds what it changes;
+    // they carry the names of the owner's rows of their ids.
+    const { proviceList, districtByProviceList } = this.widget;
+    const chosenProvince = this._selectedProvince;
+    const chosenDistrict = this._selectedDistrict;
     const province = this._ownProvince
-      ? new ProviceSdata(this._selectedProvince.province, this._selectedProvince.provinceId)
-      : this._selectedProvince;
+      ? new ProviceSdata(
+          proviceList?.find((p) => p.provinceId === chosenProvince.provinceId)?.province ??
+            chosenProvince.province,
+          chosenProvince.provinceId,
+        )
+      : chosenProvince;
     const district = this._ownDistrict
-      ? new DistrictSdata(this._selectedDistrict.district, this._selectedDistrict.districtId)
-      : this._selectedDistrict;
+      ? new DistrictSdata(
+          districtByProviceList?.find((d) => d.districtId === chosenDistrict.districtId)
+            ?.district ?? chosenDistrict.district,
+          chosenDistrict.districtId,
+        )
+      : chosenDistrict;
     this.widget.callbackClickSubmit(province, district);
   }
 
@@ -125,7 +158,8 @@ class _ChooseSingleDistrictState extends State<ChooseSingleDistrictProps> {
   }
 
   private _buildDistrictList(): React.ReactNode {
-    const list = this.widget.districtByProviceList;
+    // Another province's rows would be a trap: the column is empty until the tapped one's come.
+    const list = this._isWaitingForDistricts() ? [] : this.widget.districtByProviceList;
     return (
       <ScrollView style={styles.column} testID="district-list">
         {list?.map((d, i) => {

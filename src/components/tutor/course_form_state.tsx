@@ -55,6 +55,8 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
   protected _isShowDistrict = false;
   protected _proviceList: ProviceSdata[] = [];
   protected _districtList: DistrictSdata[] = [];
+  /** The province whose districts the district list holds ("0": all of them). */
+  private _districtProvinceId = '0';
   protected _districtTitle = pleaseChoose;
   /**
    * Picked photos whose upload failed: no send would carry them, so their slot shows its
@@ -114,6 +116,7 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
       if (!this.mounted || request !== this._districtRequest) return;
       this.setState(() => {
         this._districtList.push(...districts);
+        this._districtProvinceId = provinceId;
       });
     } catch (e) {
       toastFailure(e);
@@ -144,7 +147,7 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
     show(this._youtubeController, detail.youtube);
     show(this._igController, detail.igLink);
     show(this._descController, detail.desc);
-    this._districtTitle = `${detail.province ?? ''} ${detail.distict ?? ''}`;
+    this._districtTitle = districtLine(detail.province, detail.distict) || this._districtTitle;
     const request = this._request;
     request.title = detail.title;
     request.address = detail.address;
@@ -182,7 +185,8 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
     this.setState(() => {
       this._isShowDistrict = false;
     });
-    if (province.provinceId === '0' || district.districtId === '0') {
+    const notChosen = (id: string | undefined) => NullObjectHelper.isNull(id) || id === '0';
+    if (notChosen(province.provinceId) || notChosen(district.districtId)) {
       this.setState(() => this._resetDistrictTitle());
       showToast('Please choose province and district');
       return;
@@ -190,7 +194,9 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
     this.setState(() => {
       this._setCopiedProvince(province.provinceId);
       this._setCopiedDistrict(district.districtId);
-      this._districtTitle = `${province.province ?? ''} ${district.district ?? ''}`;
+      // Names the chooser doesn't know leave the line as it was: the ids are the form's own.
+      this._districtTitle =
+        districtLine(province.province, district.district) || this._districtTitle;
     });
   }
 
@@ -340,6 +346,7 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
               callbackClickCancel={() => this._clickCancelDistrict()}
               copiedProvinceId={this._request.provinceId}
               copiedDistrictId={this._request.districtId}
+              districtProvinceId={this._districtProvinceId}
             />
           </View>
         </View>
@@ -451,6 +458,11 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
       </View>
     );
   }
+}
+
+/** The district row's text: the province's and the district's names, the missing left out. */
+function districtLine(province: string | undefined, district: string | undefined): string {
+  return [province, district].filter((name) => !NullObjectHelper.isNull(name)).join(' ');
 }
 
 function Divider(): React.ReactNode {

@@ -66,12 +66,12 @@ async function chooseDistrict(province: string, district: string) {
   await screen.findByText(`${province} ${district}`);
 }
 
-async function fillCourse() {
+async function fillCourse(district = () => chooseDistrict('Kowloon', 'Sham Shui Po')) {
   type('Course Name', 'Pottery');
   type('Address', '5 Clay Lane');
   type('Ruzo', '4');
   fireEvent.changeText(screen.getByTestId('course-form-desc'), 'Hands in the clay.');
-  await chooseDistrict('Kowloon', 'Sham Shui Po');
+  await district();
   await chooseDates(0, [inDays(3), inDays(2)]);
   await pickTime(0, 'time_start', 9, 5);
   await pickTime(0, 'time_end', 14, 30);
@@ -125,6 +125,62 @@ describe('the add form', () => {
     expect(added.mock.calls[0][0].message).toBe('Add course success');
     expect(navigator.calls).toEqual(['pop']);
     subscription.cancel();
+  });
+
+  it.each<[string, () => Promise<void>, string, [string, string]]>([
+    [
+      'the province the new form starts with',
+      async () => {
+        fireEvent.press(screen.getByText('Hong Kong Island'));
+        fireEvent.press(await screen.findByText('Wan Chai'));
+      },
+      'Hong Kong Island Wan Chai',
+      ['1', '2'],
+    ],
+    [
+      'a province whose districts come late, past the other rows',
+      async () => {
+        const hold = server().hold('course/get_district');
+        fireEvent.press(screen.getByText('Kowloon'));
+        await hold.reached;
+        expect(screen.queryByText('Sha Tin')).toBeNull();
+        hold.release();
+        fireEvent.press(await screen.findByText('Sham Shui Po'));
+      },
+      'Kowloon Sham Shui Po',
+      ['2', '6'],
+    ],
+  ])(
+    'sends the district with the province it was listed under: %s',
+    async (_, choose, line, ids) => {
+      await openForm();
+      await fillCourse(async () => {
+        fireEvent.press(screen.getByTestId('course-form-district'));
+        await choose();
+        fireEvent.press(screen.getByText('Submit'));
+      });
+      expect(screen.getByText(line)).toBeTruthy();
+      publish();
+      await screen.findByText('Add Course Success!');
+      const sent = Object.fromEntries(wire('course/create_course')[0]);
+      expect([sent.province_id, sent.district_id]).toEqual(ids);
+      expect(wire('course/get_district').at(-1)).toContainEqual(['province_id', ids[0]]);
+    },
+  );
+
+  it('asks for a province before a district of the list of all districts', async () => {
+    await openForm();
+    await fillCourse(async () => {
+      fireEvent.press(screen.getByTestId('course-form-district'));
+      fireEvent.press(screen.getByText('Sha Tin'));
+      expect(await screen.findByText('Please choose a province first')).toBeTruthy();
+      fireEvent.press(screen.getByText('Submit'));
+      expect(await screen.findByText('Please choose province and district')).toBeTruthy();
+    });
+    expect(screen.getByText('Please choose')).toBeTruthy();
+    publish();
+    expect(await screen.findByText('Please Choose Province and district')).toBeTruthy();
+    expect(server().requestsFor('course/create_course')).toEqual([]);
   });
 
   it.each<[string, () => Promise<void>, string]>([
@@ -263,38 +319,41 @@ describe('the add form', () => {
     expect(screen.getByTestId('photo-stored-1')).toBeTruthy();
   });
 
-  it('toasts a failed upload and shows the add sign again, as no name goes out for it', async () => {
-    await openForm();
-    await fillCourse();
-    const refuse = server().override('course/upload_img', () => ({
-      body: { status: 0, err_message: 'Too big' },
-    }));
-    fireEvent.press(screen.getByTestId('photo-slot-0'));
-    expect(await screen.findByText('Too big')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('photo-picked-0')).toBeNull());
-    expect(screen.queryByTestId('photo-stored-0')).toBeNull();
-    // The create is refused, so the form may be sent again with another photo.
-    const refuseCreate = server().override('course/create_course', () => ({
-      body: { status: 0, err_message: 'Try later' },
-    }));
-    publish();
-    await screen.findByText('Try later');
-    expect(Object.fromEntries(wire('course/create_course')[0])).not.toHaveProperty('img1');
+  it.each<[string, object, string]>([
+    ['a refusal', { status: 0, err_message: 'Too big' }, 'Too big'],
+    ['an answer with an empty name', { status: 1, sdata: { url: '' } }, 'Please check Network.'],
+  ])(
+    'toasts a failed upload (%s) and shows the add sign again, as no name goes out for it',
+    async (_, body, toast) => {
+      await openForm();
+      await fillCourse();
+      const refuse = server().override('course/upload_img', () => ({ body }));
+      fireEvent.press(screen.getByTestId('photo-slot-0'));
+      expect(await screen.findByText(toast)).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('photo-picked-0')).toBeNull());
+      expect(screen.queryByTestId('photo-stored-0')).toBeNull();
+      // The create is refused, so the form may be sent again with another photo.
+      const refuseCreate = server().override('course/create_course', () => ({
+        body: { status: 0, err_message: 'Try later' },
+      }));
+      publish();
+      await screen.findByText('Try later');
+      expect(Object.fromEntries(wire('course/create_course')[0])).not.toHaveProperty('img1');
 
-    // Another photo for the slot, uploaded this time: its stored picture shows and is sent.
-    refuseCreate();
-    refuse();
-    fakeImagePicker().picks.push({
-      ...fakeImageFile('again.jpg'),
-      blob: new Blob([new Uint8Array(samplePng())]),
-    });
-    fireEvent.press(screen.getByTestId('photo-slot-0')); // ends the last crop's cycle
-    fireEvent.press(screen.getByTestId('photo-slot-0'));
-    expect(await screen.findByTestId('photo-stored-0')).toBeTruthy();
-    publish();
-    await waitFor(() => expect(wire('course/create_course')).toHaveLength(2));
-    expect(Object.fromEntries(wire('course/create_course')[1]).img1).toMatch(/\.png$/);
-  });
+      // Another photo for the slot, uploaded this time: its stored picture shows and is sent.
+      refuseCreate();
+      refuse();
+      fakeImagePicker().picks.push({
+        ...fakeImageFile('again.jpg'),
+        blob: new Blob([new Uint8Array(samplePng())]),
+      });
+      fireEvent.press(screen.getByTestId('photo-slot-0'));
+      expect(await screen.findByTestId('photo-stored-0')).toBeTruthy();
+      publish();
+      await waitFor(() => expect(wire('course/create_course')).toHaveLength(2));
+      expect(Object.fromEntries(wire('course/create_course')[1]).img1).toMatch(/\.png$/);
+    },
+  );
 });
 
 describe('the timeslot list', () => {

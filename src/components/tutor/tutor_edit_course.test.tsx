@@ -114,6 +114,29 @@ describe('the edit form', () => {
     expect(navigator.calls).toEqual([]);
   });
 
+  it.each<[string, () => Promise<void>, string, [string, string]]>([
+    ['submitted unchanged', async () => {}, 'Hong Kong Island Central and Western', ['1', '1']],
+    [
+      'moved to a district of another province',
+      async () => {
+        fireEvent.press(screen.getByText('New Territories'));
+        fireEvent.press(await screen.findByText('Tai Po'));
+      },
+      'New Territories Tai Po',
+      ['3', '15'],
+    ],
+  ])('keeps the district line and ids together when %s', async (_, choose, line, ids) => {
+    await openEdit();
+    fireEvent.press(screen.getByTestId('course-form-district'));
+    await choose();
+    fireEvent.press(screen.getByText('Submit'));
+    expect(screen.getByText(line)).toBeTruthy();
+    update();
+    await screen.findByText('Edit Course Success!');
+    const sent = Object.fromEntries(sentEdit()[0]);
+    expect([sent.province_id, sent.district_id]).toEqual(ids);
+  });
+
   it('shows a refused edit and stays open', async () => {
     const { navigator } = await openEdit();
     server().override('course/edit_course', () => ({

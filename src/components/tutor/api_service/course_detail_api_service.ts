@@ -63,7 +63,8 @@ export class ApiServiceTutor {
   /**
    * Uploads one course photo as "img". Returns at once; later `uploadSuccess` gets the name the
    * back-end keeps the picture under, or `uploadFail` the text to show (an answer without a
-   * name included). `uploadProgress` is handed to the client, which reports no progress.
+   * name, or with an empty one, included). `uploadProgress` is handed to the client, which
+   * reports no progress.
    */
   uploadFileToServer(
     file: FormFile,
@@ -82,8 +83,9 @@ export class ApiServiceTutor {
       .postWithFormData('course/upload_img', form, { callbackUploadProgress: uploadProgress })
       .then((answer) => {
         const name = TutorUploadImageEntity.fromJson(answer).sdata?.url;
-        // No name to give: fails with the network text, as an unreadable answer does.
-        if (name === undefined) throw new Error('upload answer without a name');
+        // No name (or an empty one) names no stored picture: fails with the network text, as
+        // an unreadable answer does.
+        if (name === undefined || name === '') throw new Error('upload answer without a name');
         uploadSuccess(name);
       })
       .catch((e: unknown) => uploadFail(failureText(e)));

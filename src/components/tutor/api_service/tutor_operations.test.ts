@@ -143,6 +143,8 @@ describe('uploadFileToServer', () => {
 
   it.each([
     ['no sdata', { status: 1 }, 'Please check Network.'],
+    ['an empty url', { status: 1, sdata: { url: '' } }, 'Please check Network.'],
+    ['no url', { status: 1, sdata: {} }, 'Please check Network.'],
     ['a refusal', { status: 0, err_message: 'Too big' }, 'Too big'],
   ])('fails on an answer with %s', async (_, json, text) => {
     answer(json);

@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { imageRoot } from '../../../config';
-import { fakeImageFile, fakeImagePicker } from '../../../platform/image_picker/fake';
+import {
+  fakeImageFile,
+  fakeImagePicker,
+  type FakeImageOutcome,
+} from '../../../platform/image_picker/fake';
 import { renderInShell } from '../../../testing/shell';
 import { TutorAddPhotoPicker, type TutorAddPhotoPickerProps } from './tutor_add_photo_picker';
 
@@ -31,7 +35,7 @@ describe('the photo picker', () => {
     expect(screen.getAllByTestId(/^photo-slot-/)).toHaveLength(5);
   });
 
-  it('picks, crops and hands over, then the next tap only starts over', async () => {
+  it('picks, crops and hands over at each tap, for the slot tapped', async () => {
     const { calls, props } = callbacks();
     await renderInShell(<TutorAddPhotoPicker {...props} />);
     await tapSlot(0);
@@ -43,26 +47,44 @@ describe('the photo picker', () => {
     ]);
     expect(fakeImagePicker().cropRequests[0].options.title).toBe('Cropper');
     await tapSlot(2);
-    expect(fakeImagePicker().pickCount).toBe(1);
-    expect(screen.queryByTestId('photo-picked-2')).toBeNull();
-    await tapSlot(2);
     expect(fakeImagePicker().pickCount).toBe(2);
-    expect(calls.at(-1)).toEqual([3, 'cropped_photo2.jpg']);
+    expect(calls).toEqual([
+      [1, 'cropped_photo1.jpg'],
+      [3, 'cropped_photo2.jpg'],
+    ]);
+    expect(screen.getByTestId('photo-picked-0')).toBeTruthy();
+    expect(screen.getByTestId('photo-picked-2')).toBeTruthy();
   });
 
-  it('crops a photo whose crop was left into the slot tapped next', async () => {
+  it.each<[string, FakeImageOutcome[], number[], [number, string][], string[]]>([
+    [
+      'for an empty slot, and the next tap picks anew for its own slot',
+      [null],
+      [1, 3],
+      [[4, 'cropped_photo2.jpg']],
+      ['photo-picked-3'],
+    ],
+    [
+      'for a slot that holds a photo, which keeps it',
+      [fakeImageFile('first.jpg'), null],
+      [0, 0, 2],
+      [
+        [1, 'first.jpg'],
+        [3, 'cropped_photo3.jpg'],
+      ],
+      ['photo-picked-0', 'photo-picked-2'],
+    ],
+  ])('hands nothing over for a crop that was left %s', async (_, crops, taps, handed, shown) => {
     const { calls, props } = callbacks();
     await renderInShell(<TutorAddPhotoPicker {...props} />);
-    fakeImagePicker().crops.push(null);
-    await tapSlot(1);
-    expect(calls).toEqual([]);
-    await tapSlot(3);
-    expect(fakeImagePicker().pickCount).toBe(1);
-    expect(fakeImagePicker().cropRequests.map((r) => r.file.name)).toEqual([
-      'photo1.jpg',
-      'photo1.jpg',
-    ]);
-    expect(calls).toEqual([[4, 'cropped_photo1.jpg']]);
+    fakeImagePicker().crops.push(...crops);
+    for (const slot of taps) await tapSlot(slot);
+    expect(fakeImagePicker().pickCount).toBe(taps.length);
+    expect(calls).toEqual(handed);
+    expect(screen.queryAllByTestId(/^photo-picked-/).map((e) => e.props.testID)).toEqual(shown);
+    expect(screen.queryByTestId('photo-picked-0')?.props.source).toEqual(
+      shown.includes('photo-picked-0') ? [{ uri: 'file:///device/first.jpg' }] : undefined,
+    );
   });
 
   it('keeps showing a stored picture over a photo cropped for its slot', async () => {

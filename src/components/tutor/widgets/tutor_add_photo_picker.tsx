@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { AppState } from '../../../platform/image_picker/app_state';
 import { photoCropOptions } from '../../../platform/image_picker/photo_crop_options';
 import type { ImageFile } from '../../../platform/image_picker/types';
 import { platform } from '../../../platform/registry';
@@ -48,13 +47,13 @@ export class CoursePhotoModel {
 const slots = [0, 1, 2, 3, 4] as const;
 
 /**
- * One pick-and-crop cycle for the whole row: a tap while `free` picks, while `picked` crops
- * the photo already picked (for the slot tapped then), while `cropped` only starts over.
+ * Each tap runs its own pick-and-crop cycle for the slot tapped: a photo goes only into the
+ * slot it was picked for, and a pick or crop that was left changes nothing.
  */
 class _TutorAddPhotoPickerState extends State<TutorAddPhotoPickerProps> {
   private readonly _photoList = slots.map((i) => new CoursePhotoModel(i));
-  private _currentFile: ImageFile | undefined;
-  private _appState = AppState.free;
+  /** The latest cycle; a newer tap ends an earlier one that is still open, which then hands nothing over. */
+  private _cycle = 0;
 
   private _storedName(slot: number): string | undefined {
     const { img1, img2, img3, img4, img5 } = this.widget;
@@ -76,55 +75,35 @@ class _TutorAddPhotoPickerState extends State<TutorAddPhotoPickerProps> {
     return this._photoList.some((p) => p.index === slot && p.file !== undefined);
   }
 
-  private _pickAndCrop(slot: number): void {
-    if (this._appState === AppState.free) void this._pickImage(slot);
-    else if (this._appState === AppState.picked) void this._cropImage(slot);
-    else this._clearImage();
+  private async _pickAndCrop(slot: number): Promise<void> {
+    const cycle = ++this._cycle;
+    const isCurrent = () => this.mounted && cycle === this._cycle;
+    const picked = await this._pickImage();
+    if (picked === null || !isCurrent()) return;
+    const cropped = await this._cropImage(picked);
+    if (cropped === null || !isCurrent()) return;
+    this.callbackFile(slot, cropped);
   }
 
-  private async _pickImage(slot: number): Promise<void> {
-    let file: ImageFile | null;
+  /** The photo from the gallery; null when the member left it or the gallery failed. */
+  private async _pickImage(): Promise<ImageFile | null> {
     try {
-      file = await platform('imagePicker').pickImage();
+      return await platform('imagePicker').pickImage();
     } catch {
-      return; // a refused gallery, say: nothing changes
+      return null; // a refused gallery, say: nothing changes
     }
-    if (!this.mounted) return;
-    this._currentFile = file ?? undefined;
-    if (file === null) return;
-    this.setState(() => {
-      this._appState = AppState.picked;
-    });
-    await this._cropImage(slot);
   }
 
-  private async _cropImage(slot: number): Promise<void> {
-    const current = this._currentFile;
-    if (current === undefined) return;
-    let cropped: ImageFile | null;
+  /** The cropped copy; null when the member left the crop screen or it failed. */
+  private async _cropImage(file: ImageFile): Promise<ImageFile | null> {
     try {
-      cropped = await platform('imagePicker').cropImage(current, photoCropOptions());
+      return await platform('imagePicker').cropImage(file, photoCropOptions());
     } catch {
-      return;
+      return null;
     }
-    if (!this.mounted || cropped === null) return;
-    this.setState(() => {
-      this._currentFile = cropped;
-      this._appState = AppState.cropped;
-      this.callbackFile(slot);
-    });
   }
 
-  private _clearImage(): void {
-    this._currentFile = undefined;
-    this.setState(() => {
-      this._appState = AppState.free;
-    });
-  }
-
-  callbackFile(slot: number): void {
-    const file = this._currentFile;
-    if (file === undefined) return;
+  callbackFile(slot: number, file: ImageFile): void {
     const model = this._photoList.find((p) => p.index === slot)!;
     this.setState(() => {
       model.file = file;
@@ -147,7 +126,7 @@ class _TutorAddPhotoPickerState extends State<TutorAddPhotoPickerProps> {
         testID={`photo-slot-${slot}`}
         accessibilityRole="button"
         style={styles.card}
-        onPress={() => this._pickAndCrop(slot)}
+        onPress={() => void this._pickAndCrop(slot)}
       >
         {this._buildPhotoImage(slot)}
       </Pressable>
