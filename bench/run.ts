@@ -3,6 +3,8 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { closeShared } from './web';
+
 type Benchmark = () => Promise<boolean>;
 
 async function main(): Promise<void> {
@@ -12,10 +14,15 @@ async function main(): Promise<void> {
     .filter((f) => filters.length === 0 || filters.some((word) => f.includes(word)))
     .sort();
   const missed: string[] = [];
-  for (const file of files) {
-    const mod = (await import(path.join(__dirname, file))) as { default: Benchmark };
-    if (!(await mod.default())) missed.push(file);
-    console.log('');
+  try {
+    for (const file of files) {
+      const mod = (await import(path.join(__dirname, file))) as { default: Benchmark };
+      if (!(await mod.default())) missed.push(file);
+      console.log('');
+    }
+  } finally {
+    // The browser benches share one build of the app, one of a blank app and one browser.
+    await closeShared();
   }
   console.log(`${files.length} benchmark(s), ${missed.length} missed their target`);
   if (missed.length > 0) process.exitCode = 1;

@@ -193,6 +193,19 @@ describe('toolkit texts locale', () => {
     expect(locale.countryCode).toBeNull();
   });
 
+  test("asks the platform for the device's language once, however often it is built", () => {
+    const { deviceLanguageTag, toolkitLocale: freshToolkitLocale } = freshLocalizations();
+    const made = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      const first = deviceLanguageTag();
+      for (let i = 0; i < 5; i++) freshToolkitLocale();
+      expect(deviceLanguageTag()).toBe(first);
+      expect(made).toHaveBeenCalledTimes(1);
+    } finally {
+      made.mockRestore();
+    }
+  });
+
   test('follows the device, not the member', async () => {
     await AppLocalizations.load(new Locale('en', ''));
     expect(toolkitLocale('zh-HK').languageCode).toBe('zh');

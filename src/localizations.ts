@@ -164,13 +164,19 @@ export class FallbackIosStyleLocalisationsDelegate
 /** The locales the toolkit's own texts come in, the first one standing in for any other. */
 export const supportedLocales: readonly Locale[] = [new Locale('en'), new Locale('zh')];
 
+// Read once: building a date format to ask it costs milliseconds, and every frame build asks.
+let deviceTag: string | null | undefined;
+
 /** The device's language tag ("zh-Hant-HK"), or null when the platform can't say. */
 export function deviceLanguageTag(): string | null {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().locale ?? null;
-  } catch {
-    return null;
+  if (deviceTag === undefined) {
+    try {
+      deviceTag = Intl.DateTimeFormat().resolvedOptions().locale ?? null;
+    } catch {
+      deviceTag = null;
+    }
   }
+  return deviceTag;
 }
 
 /**

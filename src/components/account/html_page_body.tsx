@@ -1,6 +1,9 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+
+// The renderer and what it brings (an HTML parser, its entity tables) are loaded the first time
+// a page text is shown, not with the app's start.
+const RenderHTML = React.lazy(() => import('react-native-render-html'));
 
 // The frame every page text is put in, exactly as the back-end's texts expect it.
 export const htmlPrefix =
@@ -28,12 +31,14 @@ export function HtmlPageBody({ content }: { content: string }): React.ReactNode 
   const { width } = useWindowDimensions();
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <RenderHTML
-        contentWidth={width - 2 * inset}
-        source={{ html: framedHtml(content) }}
-        renderersProps={renderersProps}
-        ignoredDomTags={ignoredDomTags}
-      />
+      <Suspense fallback={null}>
+        <RenderHTML
+          contentWidth={width - 2 * inset}
+          source={{ html: framedHtml(content) }}
+          renderersProps={renderersProps}
+          ignoredDomTags={ignoredDomTags}
+        />
+      </Suspense>
     </ScrollView>
   );
 }

@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 
 import { DateTimeHelper, formatDate } from '../../helper/date_time_helper';
 import { eventBus, SelectTimeslotDatesEvent } from '../../helper/event_bus/events';
@@ -9,6 +9,12 @@ import { Application } from '../../routes/application';
 import { primaryColor } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
+
+// The calendar and what it brings (a date library, a list library) are loaded when the page
+// first opens, not with the app's start.
+const Calendar = React.lazy(() =>
+  import('react-native-calendars').then((calendars) => ({ default: calendars.Calendar })),
+);
 
 /** How many days after today the calendar offers, today itself included before them. */
 const bookableDays = 150;
@@ -69,19 +75,21 @@ class _TutorAddCourseDatesState extends State<TutorAddCourseDatesProps> {
         <Text style={styles.month} testID="dates-month">
           {this._currentMonth}
         </Text>
-        <Calendar
-          testID="dates-calendar"
-          style={styles.calendar}
-          minDate={helper.getDateString(today)}
-          maxDate={helper.getDateString(last)}
-          markedDates={markedDates}
-          onDayPress={(day: DateData) => this._didPressDay(day)}
-          onMonthChange={(month: DateData) => this._didChangeMonth(month)}
-          enableSwipeMonths
-          disableAllTouchEventsForDisabledDays
-          hideExtraDays
-          theme={{ arrowColor: primaryColor, todayTextColor: primaryColor }}
-        />
+        <Suspense fallback={<View style={styles.calendar} />}>
+          <Calendar
+            testID="dates-calendar"
+            style={styles.calendar}
+            minDate={helper.getDateString(today)}
+            maxDate={helper.getDateString(last)}
+            markedDates={markedDates}
+            onDayPress={(day: DateData) => this._didPressDay(day)}
+            onMonthChange={(month: DateData) => this._didChangeMonth(month)}
+            enableSwipeMonths
+            disableAllTouchEventsForDisabledDays
+            hideExtraDays
+            theme={{ arrowColor: primaryColor, todayTextColor: primaryColor }}
+          />
+        </Suspense>
       </View>
     );
   }
