@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ApiManager } from '../../helper/net/api_manager';
@@ -145,8 +145,13 @@ function TermsBody({ requests }: { requests: TermsRequests }): React.ReactNode {
 export function TermsPage(): React.ReactNode {
   const context = useBuildContext();
   const [requests] = useState(() => new TermsRequests());
-  // After each build of the page, not after the body's own redraws.
+  // After each build of the page, not after the body's own redraws; StrictMode runs one
+  // build's effect twice, which is still one build.
+  const started = useRef<object | null>(null);
+  const build = {};
   useEffect(() => {
+    if (started.current === build) return;
+    started.current = build;
     requests.start(_fetchTerms());
   });
   return (
