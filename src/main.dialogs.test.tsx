@@ -16,7 +16,10 @@ import { showCodeEntry } from './platform/qr_scanner/code_entry';
 import { showScanScreen } from './platform/qr_scanner/scan_screen';
 import { Application } from './routes/application';
 import type { BuildContext } from './toolkit/build_context';
+import { withStandIn } from './testing/stand_in';
 import { Handler } from './toolkit/router';
+
+withStandIn();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -284,6 +284,10 @@ export class _MyAppState extends State<{ app: MyApp }> {
   /** Step 7: the handlers of push messages, then the permission for alerts, sounds and badges. */
   private _initFCM(): void {
     const messaging = this._firebaseMessaging;
+    if (messaging.off !== null) {
+      console.log(`Push messaging is off: ${messaging.off}.`);
+      return;
+    }
     messaging.onMessage((message) => {
       console.log(`onMessage: ${messageText(message)}`);
       const notification = message.notification;
