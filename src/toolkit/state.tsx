@@ -84,8 +84,8 @@ export abstract class State<P = object> {
     const pending = { cancelled: false };
     state._pendingDispose = pending;
     // A real unmount is never followed by a mount in the same commit; the microtask runs before
-    // any timer, answer or event can reach the state.
-    queueMicrotask(() => {
+    // any timer, answer or event can reach the state (a promise's: fake timers leave it alone).
+    void Promise.resolve().then(() => {
       if (pending.cancelled) return;
       state._pendingDispose = null;
       state._disposed = true;
