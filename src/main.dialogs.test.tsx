@@ -70,7 +70,7 @@ const dialogs: [string, () => Promise<unknown> | void, () => unknown, () => void
   [
     'the typed code entry',
     () => showCodeEntry(),
-    () => screen.getByRole('button', { name: /OK|確定|确定/i }),
+    () => screen.getByTestId('qr-code-entry'),
     tapOutside,
   ],
   [
