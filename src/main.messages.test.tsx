@@ -110,6 +110,17 @@ describe('push messages', () => {
     expect(fakePush().permissionRequests).toEqual([{ alert: true, sound: true, badge: true }]);
   });
 
+  it('in a build without push says so once, asks nothing and shows no message', async () => {
+    fakePush().off = 'this build has no Google services files';
+    await startApp();
+    await act(async () => fakePush().deliver(message('Sale', 'Top up today')));
+    expect(fakePush().permissionRequests).toEqual([]);
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+    expect(logged().filter((line) => line.startsWith('Push messaging'))).toEqual([
+      'Push messaging is off: this build has no Google services files.',
+    ]);
+  });
+
   it('shows each foreground message in its own dialog, which only "Okay" closes', async () => {
     await startApp();
     await act(async () => {

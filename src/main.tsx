@@ -1,6 +1,7 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { StrictMode, useEffect, useState } from 'react';
+import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { HomePage } from './components/home/home';
 import {
@@ -283,6 +284,10 @@ export class _MyAppState extends State<{ app: MyApp }> {
   /** Step 7: the handlers of push messages, then the permission for alerts, sounds and badges. */
   private _initFCM(): void {
     const messaging = this._firebaseMessaging;
+    if (messaging.off !== null) {
+      console.log(`Push messaging is off: ${messaging.off}.`);
+      return;
+    }
     messaging.onMessage((message) => {
       console.log(`onMessage: ${messageText(message)}`);
       const notification = message.notification;
@@ -458,13 +463,19 @@ export class MyApp {
     return state;
   }
 
-  /** The outer frame: the application, and above every page the shell's dialogs and toasts. */
+  /**
+   * The outer frame: the application, and above every page the shell's dialogs and toasts. One
+   * safe area serves all three: the dialog layer's full-screen screens (cropper, scanner) sit
+   * outside the page stack.
+   */
   readonly Frame = (): React.ReactNode => (
-    <View style={styles.fill}>
-      <MyAppFrame app={this} />
-      <DialogHost />
-      <ToastHost />
-    </View>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <View style={styles.fill}>
+        <MyAppFrame app={this} />
+        <DialogHost />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
@@ -497,9 +508,21 @@ export function startApplication(): { app: MyApp; Root: React.ComponentType } {
         live = false;
       };
     }, []);
-    return open ? <app.Frame /> : null;
+    const frame = open ? <app.Frame /> : null;
+    // Development doubles renders and effects, so a page that is not safe against them shows.
+    return __DEV__ ? <StrictMode>{frame}</StrictMode> : frame;
   }
   return { app, Root: Tiwa };
+}
+
+/**
+ * The safe area until the platform reports it: the phone's own where it is known at start, else
+ * (the web, tests) the window without insets.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
 const styles = StyleSheet.create({

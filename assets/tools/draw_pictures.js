@@ -424,41 +424,56 @@ save(
   ),
 );
 
-// The logo: the letters T I W A in white strokes, 300 x 150 pixels, 100 x 50 units.
-save(
-  'tiwa_logo_white.png',
-  png(
-    new Picture(300, 150).draw(
-      union(
-        segment(6, 12, 24, 12, 5),
-        segment(15, 12, 15, 38, 5),
-        segment(33, 12, 33, 38, 5),
-        polyline(
-          [
-            [42, 12],
-            [49, 38],
-            [56, 20],
-            [63, 38],
-            [70, 12],
-          ],
-          5,
-        ),
-        polyline(
-          [
-            [77, 38],
-            [85.5, 12],
-            [94, 38],
-          ],
-          5,
-        ),
-        segment(80.5, 29, 90.5, 29, 4),
-        circle(33, 4, 2.6),
-      ),
-      white,
-      3,
-    ),
+// The logo: the letters T I W A in white strokes, 100 x 50 units.
+const logo = union(
+  segment(6, 12, 24, 12, 5),
+  segment(15, 12, 15, 38, 5),
+  segment(33, 12, 33, 38, 5),
+  polyline(
+    [
+      [42, 12],
+      [49, 38],
+      [56, 20],
+      [63, 38],
+      [70, 12],
+    ],
+    5,
   ),
+  polyline(
+    [
+      [77, 38],
+      [85.5, 12],
+      [94, 38],
+    ],
+    5,
+  ),
+  segment(80.5, 29, 90.5, 29, 4),
+  circle(33, 4, 2.6),
 );
+/** `shape` made `k` times larger with its top left corner at (dx, dy). */
+const placed = (shape, dx, dy, k) => (x, y) => shape((x - dx) / k, (y - dy) / k);
+/** The logo `width` units wide, centred in a `side` x `side` unit box. */
+const centredLogo = (side, width) =>
+  placed(logo, (side - width) / 2, (side - width / 2) / 2 + width * 0.02, width / 100);
+
+save('tiwa_logo_white.png', png(new Picture(300, 150).draw(logo, white, 3)));
+
+// ---- the app's own icons: drawn in a 100 x 100 unit box ----------------------------------------
+const iconGradient = (x, y) => mix(teal, purple, Math.min(1, (x + y) / 200));
+/** The square icon: the logo in white over the teal-to-purple gradient, no transparency. */
+function appIcon(pixels) {
+  const k = pixels / 100;
+  return new Picture(pixels, pixels)
+    .draw(rect(0, 0, 100, 100), iconGradient, k)
+    .draw(centredLogo(100, 64), white, k);
+}
+save('icon.png', png(appIcon(1024)));
+save('favicon.png', png(appIcon(48)));
+// Android's adaptive icon: the logo alone, inside the middle two thirds that every mask keeps;
+// the launcher lays it over the teal background of the configuration.
+save('adaptive-icon.png', png(new Picture(1024, 1024).draw(centredLogo(100, 54), white, 10.24)));
+// The splash picture: the logo in white, shown centred over purple.
+save('splash.png', png(new Picture(1024, 1024).draw(centredLogo(100, 80), white, 10.24)));
 
 // ---- loading.gif: eight dots, one lit, turning ----------------------------------------------
 const light = hex('#EEEEEE');

@@ -60,13 +60,15 @@ describe('State host', () => {
     expect(screen.getByText('a:ok:0')).toBeTruthy();
   });
 
-  it('makes a fresh state per mount and keeps it across prop changes', () => {
+  it('makes a fresh state per mount and keeps it across prop changes', async () => {
     const { rerender, unmount } = render(<Probe label="a" />);
     const first = lastState;
     rerender(<Probe label="b" />);
     expect(lastState).toBe(first);
     expect(screen.getByText('b:none:0')).toBeTruthy();
     unmount();
+    // Disposing waits for the end of the commit's work: StrictMode may mount the same state again.
+    await act(async () => {});
     render(<Probe label="c" />);
     expect(lastState).not.toBe(first);
     expect(log).toEqual(['init a mounted=true', 'dispose', 'init c mounted=true']);
@@ -91,5 +93,51 @@ describe('State host', () => {
     await act(async () => pending.resolve('late'));
     expect(state.answer).toBe('none');
     expect(() => state.setState(() => {})).toThrow(/after dispose/);
+  });
+});
+
+class _FollowerState extends State<{ label: string }> {
+  /** What the page made of its props, only in didUpdateWidget. */
+  shown = 'first';
+
+  override didUpdateWidget(old: { label: string }): void {
+    log.push(`update ${old.label}->${this.widget.label}`);
+    this.shown = `from ${old.label}`;
+  }
+
+  override dispose(): void {
+    log.push('dispose');
+  }
+
+  build() {
+    return <Text>{`${this.widget.label}:${this.shown}`}</Text>;
+  }
+}
+
+const Follower = statefulPage(() => new _FollowerState());
+
+// Said here too, so these cases hold whatever the shared setup does.
+const strict = { unstable_strictMode: true } as object;
+
+describe('State host under StrictMode', () => {
+  it('inits once over the doubled mount, keeps the state live, and disposes once when it leaves', async () => {
+    const { unmount } = render(<Probe label="a" />, strict);
+    await act(async () => {});
+    expect(log).toEqual(['init a mounted=true']);
+    // The answer after the first await lands on the page the member sees.
+    await act(async () => pending.resolve('ok'));
+    expect(screen.getByText('a:ok:0')).toBeTruthy();
+    const state = lastState!;
+    unmount();
+    await act(async () => {});
+    expect(log).toEqual(['init a mounted=true', 'dispose']);
+    expect(() => state.setState()).toThrow(/after dispose/);
+  });
+
+  it('tells the state of new props once per change, after the commit, and shows what it made of them', async () => {
+    const { rerender } = render(<Follower label="a" />, strict);
+    rerender(<Follower label="b" />);
+    expect(log).toEqual(['update a->b']);
+    expect(screen.getByText('b:from a')).toBeTruthy();
   });
 });

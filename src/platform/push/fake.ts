@@ -11,6 +11,7 @@ export type FakeTokenBehaviour = string | null | Error | 'never';
 
 /** Push messaging for tests: no token unless a test sets one; messages delivered by hand. */
 export class FakePushMessaging implements PushMessaging {
+  off: string | null = null;
   token: FakeTokenBehaviour = null;
   allowPermission = true;
   launchMessage: PushMessage | null = null;

@@ -1,3 +1,4 @@
+import { getApps } from '@react-native-firebase/app';
 import {
   getInitialNotification,
   getMessaging,
@@ -9,6 +10,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
+import { noPush } from './none';
 import type { PushMessage, PushMessaging } from './types';
 
 function toPushMessage(message: RemoteMessage): PushMessage {
@@ -26,7 +28,8 @@ function toPushMessage(message: RemoteMessage): PushMessage {
 }
 
 // Firebase Cloud Messaging. The back-end expects the service's own token (not the APNs token).
-export const push: PushMessaging = {
+const firebase: PushMessaging = {
+  off: null,
   async getToken() {
     const token = await getToken(getMessaging());
     return token === '' ? null : token;
@@ -54,3 +57,8 @@ export const push: PushMessaging = {
     return onNotificationOpenedApp(getMessaging(), (message) => handler(toPushMessage(message)));
   },
 };
+
+// A build without the Google services files has no Firebase app, and every messaging call
+// would throw.
+export const push: PushMessaging =
+  getApps().length > 0 ? firebase : noPush('this build has no Google services files');

@@ -1,20 +1,5 @@
-import type { PushMessaging } from './types';
+import { noPush } from './none';
 
-// The web build has no push messaging: no token, no messages, nothing to allow.
-export const push: PushMessaging = {
-  async getToken() {
-    return null;
-  },
-  async requestPermission() {
-    return false;
-  },
-  onMessage() {
-    return () => {};
-  },
-  onLaunch() {
-    return () => {};
-  },
-  onResume() {
-    return () => {};
-  },
-};
+// The web build has no push messaging. It says nothing at start: there is nothing a build
+// setting could turn on.
+export const push = noPush(null);

@@ -21,6 +21,8 @@ export type PushMessageHandler = (message: PushMessage) => void;
 
 /** Push messaging: the device's token and the handlers of received messages. */
 export interface PushMessaging {
+  /** Why this build has no push messaging, for its one start-up line; null when it has. */
+  readonly off: string | null;
   /** The device's push token; null where the platform has none. May reject. */
   getToken(): Promise<string | null>;
   /** Asks the member; answers whether alerts are allowed. A refusal is no failure. */

@@ -1,7 +1,7 @@
 // A test double of the web view's native end: it records each native view's creation and
 // every call the app sends, answers as the test scripts it, and calls the app as a native
 // view would.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import {
   copyStandardValue,
@@ -84,6 +84,9 @@ export class FakeNativeWebViews {
 
   /** @internal */
   _record(props: PlatformViewHostProps): FakeNativeView {
+    // StrictMode makes the first state twice and keeps one: one view id is one view.
+    const known = this.views.find((v) => v.id === props.viewId);
+    if (known !== undefined) return known;
     const view: FakeNativeView = {
       id: props.viewId,
       viewType: props.viewType,
@@ -112,8 +115,12 @@ export class FakeNativeWebViews {
 function fakeHost(fake: FakeNativeWebViews): PlatformViewHost {
   return function FakeNativeWebViewHost(props: PlatformViewHostProps) {
     const [view] = useState(() => fake._record(props));
-    view.gestureRecognizers.push(props.gestureRecognizers);
-    const { onPlatformViewCreated } = props;
+    const { onPlatformViewCreated, gestureRecognizers } = props;
+    // Once per commit that brings other recognizers: StrictMode renders twice.
+    useLayoutEffect(() => {
+      if (view.gestureRecognizers.at(-1) !== gestureRecognizers)
+        view.gestureRecognizers.push(gestureRecognizers);
+    });
     useEffect(() => {
       const close = fake._open(view.channel);
       const report = () => {

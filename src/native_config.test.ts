@@ -1,0 +1,134 @@
+// The native configuration as the phones' builds see it, read by the Expo command line offline.
+import { execFileSync, spawnSync } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { googleServicesSettings } from '../app.config';
+
+const projectRoot = path.join(__dirname, '..');
+
+interface Introspected {
+  icon?: string;
+  web: { favicon?: string };
+  plugins: (string | [string, unknown])[];
+  android: { googleServicesFile?: string; adaptiveIcon?: { foregroundImage?: string } };
+  ios: { googleServicesFile?: string };
+  _internal: {
+    modResults: {
+      android: {
+        manifest: { manifest: { 'uses-permission': { $: Record<string, string> }[] } };
+      };
+      ios: {
+        infoPlist: Record<string, unknown>;
+        entitlements: Record<string, unknown>;
+        podfileProperties: Record<string, unknown>;
+      };
+    };
+  };
+}
+
+const cli = ['expo', 'config', '--type', 'introspect', '--json'];
+
+function settingsEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const name of Object.values(googleServicesSettings)) delete env[name];
+  return { ...env, ...settings };
+}
+
+let plain: Introspected | undefined;
+
+/** The configuration of a build without any settings, read once. */
+const plainBuild = () => (plain ??= introspect());
+
+function introspect(settings: Record<string, string> = {}): Introspected {
+  const out = execFileSync('npx', cli, {
+    cwd: projectRoot,
+    env: settingsEnv(settings),
+    encoding: 'utf8',
+  });
+  return JSON.parse(out) as Introspected;
+}
+
+const pluginNames = (config: Introspected) =>
+  config.plugins.map((p) => (typeof p === 'string' ? p : p[0]));
+
+/** The permissions the merged Android manifest keeps: those not marked for removal. */
+const androidPermissions = (config: Introspected) =>
+  config._internal.modResults.android.manifest.manifest['uses-permission']
+    .filter((p) => p.$['tools:node'] !== 'remove')
+    .map((p) => p.$['android:name']);
+
+let files: { android: string; ios: string };
+
+beforeAll(() => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'google-services-'));
+  files = {
+    android: path.join(dir, 'google-services.json'),
+    ios: path.join(dir, 'GoogleService-Info.plist'),
+  };
+  fs.writeFileSync(files.android, '{}');
+  fs.writeFileSync(files.ios, '<plist version="1.0"><dict/></plist>');
+});
+
+describe('native configuration', () => {
+  test('asks only for what the app uses: photos and the camera, no microphone, no storage', () => {
+    const config = plainBuild();
+    const kept = androidPermissions(config);
+    expect(kept).toContain('android.permission.CAMERA');
+    for (const unused of ['RECORD_AUDIO', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+      expect(kept).not.toContain(`android.permission.${unused}`);
+    }
+    const usage = Object.keys(config._internal.modResults.ios.infoPlist).filter((k) =>
+      k.endsWith('UsageDescription'),
+    );
+    expect(usage.sort()).toEqual(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']);
+    // One camera text, the scanner's: the image picker adds none of its own.
+    expect(config._internal.modResults.ios.infoPlist.NSCameraUsageDescription).toMatch(/scan/);
+  }, 60_000);
+
+  test('the icon, the adaptive icon and the favicon are square pictures of ours', () => {
+    const config = plainBuild();
+    const pictures = [
+      [config.icon, 1024],
+      [config.android.adaptiveIcon?.foregroundImage, 1024],
+      [config.web.favicon, 48],
+    ] as const;
+    for (const [picture, side] of pictures) {
+      const bytes = fs.readFileSync(path.join(projectRoot, picture ?? 'missing'));
+      // The PNG header's width and height.
+      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([side, side]);
+    }
+  }, 60_000);
+
+  test('without the Google services files the phones build with push off', () => {
+    const config = plainBuild();
+    expect(pluginNames(config)).not.toContain('@react-native-firebase/app');
+    expect(config.android.googleServicesFile).toBeUndefined();
+    expect(config._internal.modResults.ios.entitlements['aps-environment']).toBeUndefined();
+  }, 60_000);
+
+  test('with both files push is configured on both phones', () => {
+    const config = introspect({
+      [googleServicesSettings.android]: files.android,
+      [googleServicesSettings.ios]: files.ios,
+    });
+    expect(pluginNames(config)).toContain('@react-native-firebase/app');
+    expect(config.android.googleServicesFile).toBe(files.android);
+    expect(config.ios.googleServicesFile).toBe(files.ios);
+    const ios = config._internal.modResults.ios;
+    expect(ios.entitlements['aps-environment']).toBe('production');
+    expect(ios.infoPlist.UIBackgroundModes).toEqual(['remote-notification']);
+    expect(ios.podfileProperties['ios.useFrameworks']).toBe('static');
+  }, 60_000);
+
+  test('one file alone stops the build and names the missing setting', () => {
+    const run = spawnSync('npx', cli, {
+      cwd: projectRoot,
+      env: settingsEnv({ [googleServicesSettings.android]: files.android }),
+      encoding: 'utf8',
+    });
+    expect(run.status).not.toBe(0);
+    expect(run.stderr).toContain(`${googleServicesSettings.ios} is not set`);
+  }, 60_000);
+});
