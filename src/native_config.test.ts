@@ -18,6 +18,7 @@ interface Introspected {
     modResults: {
       android: {
         manifest: { manifest: { 'uses-permission': { $: Record<string, string> }[] } };
+        colors: { resources: { color: { $: { name: string }; _: string }[] } };
       };
       ios: {
         infoPlist: Record<string, unknown>;
@@ -99,6 +100,16 @@ describe('native configuration', () => {
       // The PNG header's width and height.
       expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([side, side]);
     }
+  }, 60_000);
+
+  test('both phones open on the splash picture over the purple of the app bars', () => {
+    const config = plainBuild();
+    const splash = config.plugins.find((p) => p[0] === 'expo-splash-screen');
+    const { image } = (splash as [string, { image: string }])[1];
+    expect(fs.existsSync(path.join(projectRoot, image))).toBe(true);
+    const colors = config._internal.modResults.android.colors.resources.color;
+    expect(colors.find((c) => c.$.name === 'splashscreen_background')?._).toBe('#92278E');
+    expect(config._internal.modResults.ios.infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
   }, 60_000);
 
   test('without the Google services files the phones build with push off', () => {
