@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   ImageBackground,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -32,8 +31,7 @@ import { failureText } from '../../home/failure_text';
 import { ApiServiceTutor } from '../../tutor/api_service/course_detail_api_service';
 import { CourseDetailEntity, type CourseDetailSdata } from './model/course_detail_entity';
 import { BookPersonLabelWidget } from './widgets/book_person_label_widget';
-import { CommonCourseInfoWidget } from './widgets/common_course_info_widget';
-import { ScrollableBannerWidget } from './widgets/scrollable_banner_widget';
+import { CourseCommentRows, CourseDetailBody } from './widgets/course_detail_body';
 import { TimeslotListWidget } from './widgets/timeslot_list_widget';
 
 /** The tab whose button behaviour applies. */
@@ -365,12 +363,7 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
           { child: <Text style={styles.desc}>{this.courseInfo['desc']}</Text> },
           {
             testID: 'course-detail-comments',
-            child: record.ratingList.map((entry, i) => (
-              <View key={i} style={[styles.comment, i > 0 ? styles.commentDivider : null]}>
-                <Text style={styles.commentTitle}>{entry.username}</Text>
-                <Text style={styles.commentSubtitle}>{entry.comment}</Text>
-              </View>
-            )),
+            child: <CourseCommentRows ratings={record.ratingList} />,
           },
         ]}
       />
@@ -381,23 +374,23 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
     const record = this.courseDetail;
     if (record === undefined) return null;
     return (
-      <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={styles.courseView}>
-        <View>
+      <CourseDetailBody
+        leading={
           <BookPersonLabelWidget totalApplyAmount={this.courseInfo['total_apply_amount'] ?? '0'} />
-          <ScrollableBannerWidget urls={this.pictureUrls} />
-          <CommonCourseInfoWidget info={this.courseInfo} />
-          <View style={styles.divider} />
+        }
+        pictureUrls={this.pictureUrls}
+        info={this.courseInfo}
+        timeslot={
           <TimeslotListWidget
             courseDetail={record}
             selectedTimeslotCourseId={this.selectedTimeslotCourseId}
             isLessonBooked={this.isLessonBooked}
             callbackClickTimeslotItem={this._didClickTimeslot}
           />
-          <View style={styles.divider} />
-        </View>
-        {this._buildTabBar()}
-        {this._buildTabViews(record)}
-      </ScrollView>
+        }
+        tabBar={this._buildTabBar()}
+        tabViews={this._buildTabViews(record)}
+      />
     );
   }
 
@@ -444,8 +437,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   action: { marginLeft: 16 },
-  courseView: { paddingBottom: 100 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightGrey },
   tabBarBox: { backgroundColor: '#FFFFFF' },
   tabBar: { height: 40, flexDirection: 'row' },
   tab: {
@@ -459,10 +450,6 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 18 },
   tabDivider: { height: 1, backgroundColor: lightGrey },
   desc: { fontSize: 15, paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
-  comment: { paddingHorizontal: 16, paddingVertical: 8 },
-  commentDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: lightGrey },
-  commentTitle: { fontSize: 16, color: '#212121' },
-  commentSubtitle: { fontSize: 14, color: '#757575' },
   button: { position: 'absolute', left: 20, right: 20, bottom: 20, height: 60 },
   buttonPicture: { height: 60, width: '100%', alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { color: '#FFFFFF', fontSize: 15 },

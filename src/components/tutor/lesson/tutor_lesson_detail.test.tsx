@@ -50,6 +50,22 @@ describe('the lesson page', () => {
     expect(screen.getByTestId('lesson-comments')).toBeTruthy();
   });
 
+  it('lists the course comments in the answer order, each writer above their comment', async () => {
+    server().store.ratings.push(
+      { parentId: '9001', memberId: '303', rating: '5', comment: 'Cosy and calm' },
+      { parentId: '9001', memberId: tutorId, rating: '4', comment: 'Bring spare wool' },
+    );
+    await openLesson();
+    fireEvent.press(screen.getByText('Comment(2)'));
+    const rows = within(screen.getByTestId('lesson-comments')).getAllByText(/.+/);
+    expect(rows.map((text) => text.props.children)).toEqual([
+      'chloe',
+      'Cosy and calm',
+      server().store.members.get(tutorId)!.username,
+      'Bring spare wool',
+    ]);
+  });
+
   it('calls a participant from the call sheet, which stays open', async () => {
     await openLesson();
     fireEvent.press(screen.getByText('Participants(1)'));

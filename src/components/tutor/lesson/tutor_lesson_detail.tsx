@@ -1,15 +1,6 @@
 import { Image as NetworkImage } from 'expo-image';
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiManager } from '../../../helper/net/api_manager';
 import { NullObjectHelper } from '../../../helper/null_object_helper';
@@ -25,8 +16,10 @@ import { State, statefulPage } from '../../../toolkit/state';
 import { Icon } from '../../../widgets/icons';
 import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import { showToast } from '../../../widgets/toast';
-import { CommonCourseInfoWidget } from '../../course/detail/widgets/common_course_info_widget';
-import { ScrollableBannerWidget } from '../../course/detail/widgets/scrollable_banner_widget';
+import {
+  CourseCommentRows,
+  CourseDetailBody,
+} from '../../course/detail/widgets/course_detail_body';
 import { failureText } from '../../home/failure_text';
 import { ApiServiceTutor } from '../api_service/course_detail_api_service';
 import type {
@@ -246,17 +239,13 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
     const detail = this._courseDetail;
     if (detail === undefined) return null;
     return (
-      <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={styles.content}>
-        <View>
-          <ScrollableBannerWidget urls={this._pictureList} />
-          <CommonCourseInfoWidget info={this._info} />
-          <View style={styles.divider} />
-          {this._buildTimeslot(detail)}
-          <View style={styles.divider} />
-        </View>
-        {this._buildTabBarTitle(detail)}
-        {this._buildTabBarView(detail)}
-      </ScrollView>
+      <CourseDetailBody
+        pictureUrls={this._pictureList}
+        info={this._info}
+        timeslot={this._buildTimeslot(detail)}
+        tabBar={this._buildTabBarTitle(detail)}
+        tabViews={this._buildTabBarView(detail)}
+      />
     );
   }
 
@@ -307,12 +296,7 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
     if (this._tabIndex === 1) {
       return (
         <View testID="lesson-comments">
-          {(detail.ratingList ?? []).map((rating, i) => (
-            <View key={i} style={[styles.listRow, i > 0 && styles.rowDivider]}>
-              <Text style={styles.rowTitle}>{rating.username ?? ''}</Text>
-              <Text style={styles.rowSubtitle}>{rating.comment ?? ''}</Text>
-            </View>
-          ))}
+          <CourseCommentRows ratings={detail.ratingList ?? []} />
         </View>
       );
     }
@@ -403,8 +387,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   action: { marginLeft: 16 },
-  content: { paddingBottom: 100 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightGrey },
   timeslotRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   calendar: { width: 30, height: 30, marginRight: 10 },
   timeslotCard: {
@@ -419,9 +401,7 @@ const styles = StyleSheet.create({
   tabBar: { height: 40, flexDirection: 'row', backgroundColor: '#FFFFFF' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   desc: { fontSize: 15, padding: 10 },
-  listRow: { paddingHorizontal: 16, paddingVertical: 8 },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: lightGrey },
-  rowTitle: { fontSize: 16, color: '#212121' },
   rowSubtitle: { fontSize: 14, color: '#757575' },
   total: { color: textGrey, padding: 10 },
   participant: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
