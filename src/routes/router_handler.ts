@@ -2,30 +2,91 @@
 // path has no such name; only the SMS page's values are converted (percent-decoded).
 import React from 'react';
 
-import { AccountContactPage } from '../components/account/account_contact_page';
-import { AccountCouponListPage } from '../components/account/account_coupon_list_page';
-import { AccountEditProfilePage } from '../components/account/account_edit_profile_page';
-import { AccountSettingPage } from '../components/account/account_setting_page';
-import { BankAccountAddPage } from '../components/account/bank_account_add_page';
-import { FAQPage, PolicyPage, TermsPage } from '../components/account/terms_faq_policy_page';
-import { CourseDetailPage } from '../components/course/detail/course_detail_page';
-import { CourseDetailRating } from '../components/course/detail/course_detail_rating';
-import { BannerDetailPage } from '../components/home/banner_detail/banner_detail';
-import { HomePage } from '../components/home/home';
-import { HomeMyCoursePage } from '../components/home/my_course/home_my_course';
-import { MyCourseTutorDetail } from '../components/home/my_course/tutor_detail/my_course_tutor_detail';
-import { ForgetPasswordPage } from '../components/member/forget_password_page';
-import { LoginPage } from '../components/member/login_page';
-import { SignupPage } from '../components/member/signup_page';
-import { SmsVerifyPage } from '../components/member/sms_verify_page';
-import { RuzoTractionRecordsPage } from '../components/ruzo/more_options/ruzo_traction_records_page';
-import { RuzoTransferCPPage } from '../components/ruzo/more_options/ruzo_transfer_cp_page';
-import { RuzoTransferToBankPage } from '../components/ruzo/more_options/ruzo_transfer_to_bank_page';
-import { TutorLessonDetail } from '../components/tutor/lesson/tutor_lesson_detail';
-import { TutorAddCourseDates } from '../components/tutor/tutor_add_course_dates';
-import { TutorAddCoursePage2 } from '../components/tutor/tutor_add_course2';
-import { TutorEditCoursePage } from '../components/tutor/tutor_edit_course';
+import { lazyPage } from '../toolkit/lazy_page';
 import { Handler, type RouteParams } from '../toolkit/router';
+
+// Each page's modules are evaluated when the page is first opened; the first screen is
+// built by the application itself, so start-up waits for none of these. No page is imported
+// here: a page imports the paths, and the paths reach the handlers.
+const AccountContactPage = lazyPage(() =>
+  import('../components/account/account_contact_page').then((m) => m.AccountContactPage),
+);
+const AccountCouponListPage = lazyPage(() =>
+  import('../components/account/account_coupon_list_page').then((m) => m.AccountCouponListPage),
+);
+const AccountEditProfilePage = lazyPage(() =>
+  import('../components/account/account_edit_profile_page').then((m) => m.AccountEditProfilePage),
+);
+const AccountSettingPage = lazyPage(() =>
+  import('../components/account/account_setting_page').then((m) => m.AccountSettingPage),
+);
+const BankAccountAddPage = lazyPage(() =>
+  import('../components/account/bank_account_add_page').then((m) => m.BankAccountAddPage),
+);
+const FAQPage = lazyPage(() =>
+  import('../components/account/terms_faq_policy_page').then((m) => m.FAQPage),
+);
+const PolicyPage = lazyPage(() =>
+  import('../components/account/terms_faq_policy_page').then((m) => m.PolicyPage),
+);
+const TermsPage = lazyPage(() =>
+  import('../components/account/terms_faq_policy_page').then((m) => m.TermsPage),
+);
+const CourseDetailPage = lazyPage(() =>
+  import('../components/course/detail/course_detail_page').then((m) => m.CourseDetailPage),
+);
+const CourseDetailRating = lazyPage(() =>
+  import('../components/course/detail/course_detail_rating').then((m) => m.CourseDetailRating),
+);
+const BannerDetailPage = lazyPage(() =>
+  import('../components/home/banner_detail/banner_detail').then((m) => m.BannerDetailPage),
+);
+const HomePage = lazyPage(() => import('../components/home/home').then((m) => m.HomePage));
+const HomeMyCoursePage = lazyPage(() =>
+  import('../components/home/my_course/home_my_course').then((m) => m.HomeMyCoursePage),
+);
+const MyCourseTutorDetail = lazyPage(() =>
+  import('../components/home/my_course/tutor_detail/my_course_tutor_detail').then(
+    (m) => m.MyCourseTutorDetail,
+  ),
+);
+const ForgetPasswordPage = lazyPage(() =>
+  import('../components/member/forget_password_page').then((m) => m.ForgetPasswordPage),
+);
+const LoginPage = lazyPage(() =>
+  import('../components/member/login_page').then((m) => m.LoginPage),
+);
+const SignupPage = lazyPage(() =>
+  import('../components/member/signup_page').then((m) => m.SignupPage),
+);
+const SmsVerifyPage = lazyPage(() =>
+  import('../components/member/sms_verify_page').then((m) => m.SmsVerifyPage),
+);
+const RuzoTractionRecordsPage = lazyPage(() =>
+  import('../components/ruzo/more_options/ruzo_traction_records_page').then(
+    (m) => m.RuzoTractionRecordsPage,
+  ),
+);
+const RuzoTransferCPPage = lazyPage(() =>
+  import('../components/ruzo/more_options/ruzo_transfer_cp_page').then((m) => m.RuzoTransferCPPage),
+);
+const RuzoTransferToBankPage = lazyPage(() =>
+  import('../components/ruzo/more_options/ruzo_transfer_to_bank_page').then(
+    (m) => m.RuzoTransferToBankPage,
+  ),
+);
+const TutorLessonDetail = lazyPage(() =>
+  import('../components/tutor/lesson/tutor_lesson_detail').then((m) => m.TutorLessonDetail),
+);
+const TutorAddCourseDates = lazyPage(() =>
+  import('../components/tutor/tutor_add_course_dates').then((m) => m.TutorAddCourseDates),
+);
+const TutorAddCoursePage2 = lazyPage(() =>
+  import('../components/tutor/tutor_add_course2').then((m) => m.TutorAddCoursePage2),
+);
+const TutorEditCoursePage = lazyPage(() =>
+  import('../components/tutor/tutor_edit_course').then((m) => m.TutorEditCoursePage),
+);
 
 /** The first value of a parameter; undefined when the path has none. */
 export function param(parameters: RouteParams, name: string): string | undefined {

@@ -27,6 +27,7 @@ import { TutorAddCoursePage2 } from '../components/tutor/tutor_add_course2';
 import { TutorEditCoursePage } from '../components/tutor/tutor_edit_course';
 import { AppLocalizations } from '../localizations';
 import { BuildContextReact, type BuildContext } from '../toolkit/build_context';
+import type { LazyPage } from '../toolkit/lazy_page';
 import { Locale } from '../toolkit/locale';
 import { Handler, Router, TransitionType, type RouteParams } from '../toolkit/router';
 import { RecordingNavigator } from '../testing/shell';
@@ -155,15 +156,16 @@ describe('route table', () => {
 
   it.each(table)(
     '%s: %s opens its page with its values',
-    (template, path, Page, props, transition) => {
+    async (template, path, Page, props, transition) => {
       const router = configured();
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       expect(router.match(path)?.template).toBe(template);
       const page = router.generator({ navigator: null }, path);
       log.mockRestore();
       expect(React.isValidElement(page)).toBe(true);
-      const element = page as React.ReactElement<Record<string, unknown>>;
-      expect(element.type).toBe(Page);
+      const element = page as React.ReactElement<Record<string, unknown>, LazyPage<object>>;
+      // The page's module is loaded when the page is first shown.
+      expect(await element.type.load()).toBe(Page);
       expect(element.props).toEqual(props);
       expect(router.transitionFor(path)).toEqual(transition);
     },
@@ -188,7 +190,7 @@ describe('route table', () => {
         {router.generator(context, '/home')}
       </BuildContextReact.Provider>,
     );
-    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(await screen.findAllByRole('tab')).toHaveLength(5);
     expect(screen.getByRole('tab', { name: 'Search', selected: true })).toBeTruthy();
   });
 });

@@ -3,8 +3,8 @@ import * as handlers from './router_handler';
 
 /**
  * The route paths: the whole path, or for a path with parameters its fixed beginning ending in
- * "/", to which the opening page adds the values. Read these inside functions, not at a module's
- * top level: the table imports the pages, and the pages import this file.
+ * "/", to which the opening page adds the values. Pages import this file, so it reaches no page
+ * by a static import: the handlers load each page when it is first opened.
  */
 export class Routes {
   static readonly login = '/login';

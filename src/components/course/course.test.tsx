@@ -128,9 +128,12 @@ describe('home frame tabs', () => {
     await renderInShell(<HomePage />, { language: 'en' });
     await answered(1);
     const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+    // A part of each tab's page, there once the page is shown.
+    const shown: Record<string, string> = { Course: 'course-day-0', Search: 'home-search-field' };
     for (const name of ['Course', 'Search', 'Course']) {
       const before = gets();
       fireEvent.press(tab(name));
+      await screen.findByTestId(shown[name]);
       await answered(before + 1);
     }
     // Each showing: its own first fetch and the list's first refresh.

@@ -2,14 +2,17 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AccountPage } from '../account/account_page';
-import { CoursePage } from '../course/course';
-import { RuzoPage } from '../ruzo/ruzo_page';
-import { TutorPage } from '../tutor/tutor_page';
 import { AppLocalizations } from '../../localizations';
 import { primaryColor, tabGrey } from '../../theme';
+import { lazyPage } from '../../toolkit/lazy_page';
 import { State, statefulPage } from '../../toolkit/state';
 import { HomeSearchPage } from './home_search';
+
+// The search tab is the first screen; the other tabs' modules are evaluated when first chosen.
+const TutorPage = lazyPage(() => import('../tutor/tutor_page').then((m) => m.TutorPage));
+const CoursePage = lazyPage(() => import('../course/course').then((m) => m.CoursePage));
+const RuzoPage = lazyPage(() => import('../ruzo/ruzo_page').then((m) => m.RuzoPage));
+const AccountPage = lazyPage(() => import('../account/account_page').then((m) => m.AccountPage));
 
 interface TabItem {
   readonly on: ImageSourcePropType;

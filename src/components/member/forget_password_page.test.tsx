@@ -8,6 +8,7 @@ const server = withStandIn();
 async function openForgetPassword() {
   await startAppAt(openerPath, '/login');
   fireEvent.press(screen.getByText('Forgot Password'));
+  await screen.findByRole('header', { name: 'Forgot password' });
   expect(shownTitle()).toBe('Forgot password');
 }
 

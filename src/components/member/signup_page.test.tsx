@@ -99,6 +99,7 @@ describe('SignupPage registration', () => {
   async function openSignup() {
     const app = await startAppAt(openerPath, '/login');
     fireEvent.press(screen.getByText('Sign up to be a member'));
+    await screen.findByRole('header', { name: 'Sign up' });
     expect(shownTitle()).toBe('Sign up');
     return app;
   }
