@@ -5,7 +5,7 @@ import { heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { arrived, fieldsOf, settle } from '../../testing/stand_in';
 import { AccountContactPage } from './account_contact_page';
-import { amyId, logInAs, withStandIn } from './account_test_kit';
+import { amyId, logInAs, withStandIn } from '../../testing/account_kit';
 
 const standIn = withStandIn();
 beforeEach(() => logInAs(amyId));

@@ -4,7 +4,7 @@ import React from 'react';
 import { renderInShell } from '../../testing/shell';
 import { fieldsOf, settle } from '../../testing/stand_in';
 import { AccountCouponListPage } from './account_coupon_list_page';
-import { amyId, logInAs, withStandIn } from './account_test_kit';
+import { amyId, logInAs, withStandIn } from '../../testing/account_kit';
 
 const standIn = withStandIn();
 

@@ -6,7 +6,7 @@ import { heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { arrived, fieldsOf, settle } from '../../testing/stand_in';
 import { AccountEditProfilePage } from './account_edit_profile_page';
-import { amyId, logInAs, withStandIn } from './account_test_kit';
+import { amyId, logInAs, withStandIn } from '../../testing/account_kit';
 
 const standIn = withStandIn();
 

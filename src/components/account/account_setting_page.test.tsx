@@ -7,7 +7,7 @@ import { testPreferences } from '../../testing/preferences';
 import { renderInShell } from '../../testing/shell';
 import { fieldsOf, settle } from '../../testing/stand_in';
 import { AccountSettingPage } from './account_setting_page';
-import { amyId, logInAs, withStandIn } from './account_test_kit';
+import { amyId, logInAs, withStandIn } from '../../testing/account_kit';
 
 const standIn = withStandIn();
 

@@ -5,7 +5,7 @@ import { BankAccountAddedEvent, eventBus } from '../../helper/event_bus/events';
 import { heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { arrived, fieldsOf, settle } from '../../testing/stand_in';
-import { amyId, logInAs, withStandIn } from './account_test_kit';
+import { amyId, logInAs, withStandIn } from '../../testing/account_kit';
 import { BankAccountAddPage } from './bank_account_add_page';
 
 const standIn = withStandIn();

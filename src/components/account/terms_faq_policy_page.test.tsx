@@ -3,7 +3,7 @@ import React from 'react';
 
 import { renderInShell } from '../../testing/shell';
 import { fieldsOf, settle } from '../../testing/stand_in';
-import { amyId, logInAs, rebuildable, withStandIn } from './account_test_kit';
+import { amyId, logInAs, rebuildable, withStandIn } from '../../testing/account_kit';
 import { framedHtml, htmlPrefix, htmlSuffix } from './html_page_body';
 import { FAQPage, PolicyPage, TermsPage } from './terms_faq_policy_page';
 

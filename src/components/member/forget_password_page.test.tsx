@@ -1,7 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fieldsOf } from '../../testing/stand_in';
-import { answered, openerPath, shownTitle, startAppAt, withStandIn } from './member_test_kit';
+import {
+  answered,
+  openerPath,
+  shownTitle,
+  startAppAt,
+  withStandIn,
+} from '../../testing/member_kit';
 
 const server = withStandIn();
 

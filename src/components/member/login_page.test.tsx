@@ -5,7 +5,13 @@ import { UserHelper } from '../../helper/user/user_helper';
 import { Application } from '../../routes/application';
 import { testPreferences } from '../../testing/preferences';
 import { fieldsOf, settle } from '../../testing/stand_in';
-import { answered, openerPath, shownTitle, startAppAt, withStandIn } from './member_test_kit';
+import {
+  answered,
+  openerPath,
+  shownTitle,
+  startAppAt,
+  withStandIn,
+} from '../../testing/member_kit';
 import { smsVerifyPath } from './sms_verify_path';
 
 const server = withStandIn();

@@ -8,7 +8,13 @@ import { platform } from '../../platform/registry';
 import { heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { arrived, fieldsOf, settle } from '../../testing/stand_in';
-import { answered, openerPath, shownTitle, startAppAt, withStandIn } from './member_test_kit';
+import {
+  answered,
+  openerPath,
+  shownTitle,
+  startAppAt,
+  withStandIn,
+} from '../../testing/member_kit';
 import { isEmailValid, SignupPage } from './signup_page';
 
 const server = withStandIn();

@@ -9,7 +9,7 @@ import { heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { fieldsOf, settle } from '../../testing/stand_in';
 import { Router } from '../../toolkit/router';
-import { answered, withStandIn } from './member_test_kit';
+import { answered, withStandIn } from '../../testing/member_kit';
 import { SmsVerifyPage } from './sms_verify_page';
 
 const server = withStandIn();

@@ -23,7 +23,7 @@ import {
   sentForms,
   storeLogin,
   withStandIn,
-} from './wallet_testing';
+} from '../../testing/wallet_kit';
 
 const standIn = withStandIn();
 

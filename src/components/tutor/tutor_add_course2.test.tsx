@@ -13,7 +13,7 @@ import { fakeTimePicker } from '../../platform/time_picker/fake';
 import { renderInShell } from '../../testing/shell';
 import { loggedInAs, settle, withStandIn } from '../../testing/stand_in';
 import { TutorAddCoursePage2 } from './tutor_add_course2';
-import { knittingLesson, tutorId, withAmysCourses } from './tutor_test_seed';
+import { knittingLesson, tutorId, withAmysCourses } from '../../testing/tutor_seed';
 
 const server = withStandIn({ seed: withAmysCourses });
 

@@ -5,7 +5,7 @@ import { CourseAddSuccessEvent, eventBus } from '../../helper/event_bus/events';
 import { renderInShell } from '../../testing/shell';
 import { loggedInAs, withStandIn } from '../../testing/stand_in';
 import { TutorEditCoursePage } from './tutor_edit_course';
-import { knittingLesson, tutorId, withAmysCourses } from './tutor_test_seed';
+import { knittingLesson, tutorId, withAmysCourses } from '../../testing/tutor_seed';
 
 const server = withStandIn({ seed: withAmysCourses });
 

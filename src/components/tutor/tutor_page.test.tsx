@@ -7,7 +7,7 @@ import { platform } from '../../platform/registry';
 import { renderInShell } from '../../testing/shell';
 import { loggedInAs, withStandIn } from '../../testing/stand_in';
 import { TutorPage } from './tutor_page';
-import { chessLesson, knittingLesson, tutorId, withAmysCourses } from './tutor_test_seed';
+import { chessLesson, knittingLesson, tutorId, withAmysCourses } from '../../testing/tutor_seed';
 
 const server = withStandIn(
   { seed: withAmysCourses },

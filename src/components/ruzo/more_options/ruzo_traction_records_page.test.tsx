@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { ben, openAs, amy, withStandIn } from '../wallet_testing';
+import { ben, openAs, amy, withStandIn } from '../../../testing/wallet_kit';
 import { RuzoTractionRecordsPage } from './ruzo_traction_records_page';
 
 const standIn = withStandIn();

@@ -11,7 +11,7 @@ import {
   recordEvents,
   sentForms,
   withStandIn,
-} from '../wallet_testing';
+} from '../../../testing/wallet_kit';
 import { RuzoTransferCPPage } from './ruzo_transfer_cp_page';
 
 const standIn = withStandIn();

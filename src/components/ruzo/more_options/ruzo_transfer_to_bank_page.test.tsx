@@ -14,7 +14,7 @@ import {
   recordEvents,
   sentForms,
   withStandIn,
-} from '../wallet_testing';
+} from '../../../testing/wallet_kit';
 import { settle } from '../../../testing/stand_in';
 import { RuzoTransferToBankPage } from './ruzo_transfer_to_bank_page';
 

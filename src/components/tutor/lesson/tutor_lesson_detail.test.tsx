@@ -7,7 +7,7 @@ import type { RecordingUrlOpener } from '../../../platform/linking/recording';
 import { platform } from '../../../platform/registry';
 import { renderInShell } from '../../../testing/shell';
 import { loggedInAs, withStandIn } from '../../../testing/stand_in';
-import { knittingLesson, tutorId, withAmysCourses } from '../tutor_test_seed';
+import { knittingLesson, tutorId, withAmysCourses } from '../../../testing/tutor_seed';
 import { TutorLessonDetail } from './tutor_lesson_detail';
 
 const server = withStandIn(

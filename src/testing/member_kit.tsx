@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { DevServer } from '../../../devserver';
-import { eventBus, UserLoginEvent, type EventSubscription } from '../../helper/event_bus/events';
-import { startApplication } from '../../main';
-import { Application } from '../../routes/application';
-import { seedPreferences } from '../../testing/preferences';
-import { arrived, settle, withStandIn as withSharedStandIn } from '../../testing/stand_in';
-import { Handler } from '../../toolkit/router';
-import { State, statefulPage } from '../../toolkit/state';
+import type { DevServer } from '../../devserver';
+import { eventBus, UserLoginEvent, type EventSubscription } from '../helper/event_bus/events';
+import { startApplication } from '../main';
+import { Application } from '../routes/application';
+import { seedPreferences } from './preferences';
+import { arrived, settle, withStandIn as withSharedStandIn } from './stand_in';
+import { Handler } from '../toolkit/router';
+import { State, statefulPage } from '../toolkit/state';
 
 /**
  * The stand-in for the whole file, back to its seed before each test, and `startAppAt`'s quiet

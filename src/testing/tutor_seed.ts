@@ -1,4 +1,4 @@
-import type { SeedData } from '../../../devserver';
+import type { SeedData } from '../../devserver';
 
 // Amy (301) as a tutor of two courses of her own: knitting, published, with a finished and a
 // coming lesson that chloe (303) booked; chess, paused, with one coming lesson.

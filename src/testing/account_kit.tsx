@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import React, { useReducer } from 'react';
 
-import type { DevServer } from '../../../devserver';
-import { seedPreferences } from '../../testing/preferences';
-import { withStandIn as withSharedStandIn } from '../../testing/stand_in';
+import type { DevServer } from '../../devserver';
+import { seedPreferences } from './preferences';
+import { withStandIn as withSharedStandIn } from './stand_in';
 
 /** The seeded member the account tests log in as (20 Ruzo, two promotion codes). */
 export const amyId = '301';

@@ -4,14 +4,14 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { DevServer } from '../../../devserver';
-import { LoginHelper } from '../../helper/user/login_helper';
-import { UserHelper } from '../../helper/user/user_helper';
-import { eventBus, type EventClass } from '../../helper/event_bus/events';
-import { Routes } from '../../routes/routes';
-import { seedPreferences } from '../../testing/preferences';
-import { renderInShell } from '../../testing/shell';
-import { withStandIn as withSharedStandIn } from '../../testing/stand_in';
+import type { DevServer } from '../../devserver';
+import { LoginHelper } from '../helper/user/login_helper';
+import { UserHelper } from '../helper/user/user_helper';
+import { eventBus, type EventClass } from '../helper/event_bus/events';
+import { Routes } from '../routes/routes';
+import { seedPreferences } from './preferences';
+import { renderInShell } from './shell';
+import { withStandIn as withSharedStandIn } from './stand_in';
 
 /** Amy: 20 Ruzo, a bank account, two promotion codes; Chloe has no Ruzo and no account. */
 export const amy = { id: '301', phone: '91230001', password: 'amy12345' };
