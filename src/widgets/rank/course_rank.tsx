@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { accentColor } from '../../theme';
@@ -81,12 +82,16 @@ function Star({ kind, i }: { kind: StarKind; i: number }): React.ReactNode {
 export function CourseRank({
   starCount,
   rating,
+  style,
 }: {
   starCount: number;
   rating?: string | null;
+  /** Where the owner places the bar. */
+  style?: StyleProp<ViewStyle>;
 }): React.ReactNode {
   return (
     <Svg
+      style={style}
       width={starSize * starCount}
       height={starSize}
       viewBox={`0 0 ${starBox * starCount} ${starBox}`}
