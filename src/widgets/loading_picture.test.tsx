@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 
@@ -27,5 +27,26 @@ describe('LoadingPicture', () => {
     const { source, placeholder } = screen.UNSAFE_getByType(Image).props;
     expect(seen(placeholder)).toBe(before);
     expect(seen(source) ?? seen(placeholder)).toBe(after);
+  });
+});
+
+describe('LoadingPicture fade', () => {
+  const fadeOf = () => screen.UNSAFE_getByType(Image).props.transition;
+
+  it('fades a picture in the first time only, also across redraws and new pictures', () => {
+    const first = 'http://h/image_upload/fade-1.png';
+    const { rerender, unmount } = render(<LoadingPicture uri={first} />);
+    expect(fadeOf()).toBe(300);
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad());
+    // A redraw while it fades doesn't cut the fade short.
+    rerender(<LoadingPicture uri={first} />);
+    expect(fadeOf()).toBe(300);
+    unmount();
+    // The same picture again (a row scrolled back into view): at once.
+    render(<LoadingPicture uri={first} />);
+    expect(fadeOf()).toBe(0);
+    // Another one, never shown: fades.
+    render(<LoadingPicture uri="http://h/image_upload/fade-2.png" />);
+    expect(fadeOf()).toBe(300);
   });
 });

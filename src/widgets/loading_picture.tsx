@@ -1,5 +1,5 @@
 import { Image, type ImageStyle } from 'expo-image';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp } from 'react-native';
 
 const loadingPicture = require('../../assets/loading.gif');
@@ -9,6 +9,16 @@ const transparent = {
   uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
 };
 
+// Addresses already shown once: a picture seen before (a row scrolled back into view, a redraw)
+// appears at once instead of fading in again. Forgotten wholesale now and then, to stay small.
+const shownPictures = new Set<string>();
+const shownPicturesKept = 1000;
+
+function rememberShown(uri: string): void {
+  if (shownPictures.size >= shownPicturesKept) shownPictures.clear();
+  shownPictures.add(uri);
+}
+
 export interface LoadingPictureProps {
   /** The picture's address; without one the loading picture stays. */
   readonly uri: string | undefined;
@@ -17,7 +27,7 @@ export interface LoadingPictureProps {
    * then shows only where there is no address).
    */
   readonly whileLoading?: 'loadingPicture' | 'nothing';
-  /** How long the picture takes to fade in, in milliseconds. */
+  /** How long the picture takes to fade in, the first time it shows, in milliseconds. */
   readonly transition?: number;
   readonly style?: StyleProp<ImageStyle>;
   readonly testID?: string;
@@ -33,6 +43,8 @@ export function LoadingPicture({
 }: LoadingPictureProps): React.ReactNode {
   const picture = uri === undefined ? undefined : { uri };
   const fromNothing = whileLoading === 'nothing';
+  // Decided once per address, so a redraw in the middle of a fade doesn't cut it short.
+  const fades = useMemo(() => uri === undefined || !shownPictures.has(uri), [uri]);
   return (
     <Image
       testID={testID}
@@ -41,7 +53,8 @@ export function LoadingPicture({
       placeholder={fromNothing ? transparent : loadingPicture}
       placeholderContentFit="cover"
       contentFit="cover"
-      transition={transition}
+      transition={fades ? transition : 0}
+      onLoad={uri === undefined ? undefined : () => rememberShown(uri)}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { Defs, LinearGradient } from 'react-native-svg';
 
 import { TextEditingController } from '../toolkit/text_editing_controller';
 import { EmptyWidget } from './empty_widget';
@@ -126,6 +127,20 @@ describe('CourseRank', () => {
       'star-empty',
       'star-empty',
     ]);
+  });
+});
+
+describe('CourseRank drawing', () => {
+  it('draws half stars as plain shapes, with no definition that bars on one page could share', () => {
+    render(
+      <>
+        <CourseRank starCount={5} rating="2.5" />
+        <CourseRank starCount={5} rating="0.5" />
+      </>,
+    );
+    expect(screen.getAllByTestId('star-half')).toHaveLength(2);
+    expect(screen.UNSAFE_queryAllByType(Defs)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(0);
   });
 });
 

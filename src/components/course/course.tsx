@@ -17,7 +17,7 @@ import { showToast } from '../../widgets/toast';
 import { CourseListV2 } from '../home/course_list_v2';
 import { failureText } from '../home/failure_text';
 import type { CourseItemModel } from '../home/model/course_item_model';
-import { CourseListEntity } from '../home/model/course_list_entity';
+import { courseItemsOf } from '../home/model/course_list_entity';
 import { MyCourseButton } from '../home/my_course_button';
 import { RefreshController } from '../home/refresh_controller';
 
@@ -66,7 +66,7 @@ class _CoursePageState extends State {
     let rows: CourseItemModel[];
     let readable = true;
     try {
-      rows = (CourseListEntity.fromJson(answer).sdata ?? []).map((row) => row.toCourseItem());
+      rows = courseItemsOf(answer) ?? [];
     } catch {
       // An answer that doesn't fit shows as one without rows.
       rows = [];

@@ -1,8 +1,16 @@
-import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { lightGrey, primaryColor } from '../../theme';
-import { LoadingPictureCell } from '../../widgets/loading_picture';
+import { LoadingPicture } from '../../widgets/loading_picture';
 import { CourseRank } from '../../widgets/rank/course_rank';
 import type { CourseItemModel } from './model/course_item_model';
 import { PullToRefresh } from './pull_to_refresh';
@@ -14,6 +22,9 @@ export const refreshDelayMs = 500;
 
 /** Every row is this high (80 of picture, 10 above and below), plus the divider under it. */
 export const courseRowHeight = 100;
+const pictureSize = 80;
+const lineHeight = 20;
+const starBarWidth = 75;
 const dividerHeight = 1;
 const rowPitch = courseRowHeight + dividerHeight;
 
@@ -67,25 +78,47 @@ function _buildListView(props: CourseListV2Props, pullable?: PullableListProps):
         {list.map((item, index) => (
           <React.Fragment key={index}>
             {index > 0 && <View style={styles.divider} />}
-            {_buildListItem(props, item)}
+            <CourseRow item={item} onTap={props.callbackClickCourse} />
           </React.Fragment>
         ))}
       </View>
     );
   }
+  return <WindowedRows list={list} onTap={props.callbackClickCourse} pullable={pullable} />;
+}
+
+/**
+ * The rows of a scrolling list, mounted only around what is in view: one screen of rows at
+ * first (these stay mounted, for a quick way back to the top), then the rows in view and a
+ * little room either side, filled towards the scrolling direction.
+ */
+function WindowedRows({
+  list,
+  onTap,
+  pullable,
+}: {
+  list: readonly CourseItemModel[];
+  onTap: (item: CourseItemModel) => void;
+  pullable: PullableListProps | undefined;
+}): React.ReactNode {
+  const firstScreenRows = Math.ceil(useWindowDimensions().height / rowPitch);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<CourseItemModel>) => <CourseRow item={item} onTap={onTap} />,
+    [onTap],
+  );
   return (
     <FlatList
       testID="course-list"
       style={styles.shrinkWrapped}
       data={list}
       keyExtractor={keyOfRow}
-      renderItem={({ item }: ListRenderItemInfo<CourseItemModel>) => _buildListItem(props, item)}
+      renderItem={renderItem}
       ItemSeparatorComponent={Divider}
       getItemLayout={itemLayout}
-      // About one screen of rows at first, then one screen either side of the visible part.
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={3}
+      initialNumToRender={firstScreenRows}
+      maxToRenderPerBatch={firstScreenRows}
+      // The list's height and half of it more, in rows around the visible part.
+      windowSize={1.5}
       refreshControl={pullable?.refreshControl}
       onScroll={pullable?.onScroll}
     />
@@ -105,28 +138,35 @@ function Divider(): React.ReactNode {
   return <View style={styles.divider} />;
 }
 
-function _buildListItem(props: CourseListV2Props, item: CourseItemModel): React.ReactElement {
+/**
+ * One row: the picture in the row's flow, the three lines laid at fixed places beside it (the
+ * row's height is fixed), so a row is a few elements only.
+ */
+const CourseRow = memo(function CourseRow({
+  item,
+  onTap,
+}: {
+  item: CourseItemModel;
+  onTap: (item: CourseItemModel) => void;
+}): React.ReactElement {
   return (
     <Pressable
       testID="course-row"
       style={styles.row}
-      onPress={() => props.callbackClickCourse(item)}
+      onPress={() => onTap(item)}
       accessibilityRole="button"
     >
-      <LoadingPictureCell uri={item.image} />
-      <View style={styles.tile}>
-        {buildCellLine1(item)}
-        {buildCellLine2(item)}
-        <View style={styles.gap} />
-        {buildCellLine3(item)}
-      </View>
+      <LoadingPicture uri={item.image} style={styles.picture} />
+      {buildCellLine1(item)}
+      {buildCellLine2(item)}
+      {buildCellLine3(item)}
     </Pressable>
   );
-}
+});
 
 function buildCellLine1(item: CourseItemModel): React.ReactNode {
   return (
-    <View style={styles.line}>
+    <View style={[styles.tile, styles.line1]}>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {item.title ?? ''}
       </Text>
@@ -139,22 +179,24 @@ function buildCellLine1(item: CourseItemModel): React.ReactNode {
 
 function buildCellLine2(item: CourseItemModel): React.ReactNode {
   return (
-    <Text style={styles.creator} numberOfLines={1}>
+    <Text style={[styles.tile, styles.line2, styles.creator]} numberOfLines={1}>
       {item.creator ?? ''}
     </Text>
   );
 }
 
+// Below a gap of 20 under line 2; the stars at the right end, when the row has a rating.
 function buildCellLine3(item: CourseItemModel): React.ReactNode {
+  const rated = item.rating !== undefined;
   return (
-    <View style={styles.line}>
-      <Text style={styles.when} numberOfLines={1}>
+    <>
+      <Text style={[styles.tile, styles.line3, rated && styles.besideStars]} numberOfLines={1}>
         {`${item.date ?? ''} `}
         <Text style={styles.bar}>|</Text>
         {` ${item.time ?? ''}`}
       </Text>
-      {item.rating !== undefined && <CourseRank starCount={5} rating={item.rating} />}
-    </View>
+      {rated && <CourseRank starCount={5} rating={item.rating} style={styles.stars} />}
+    </>
   );
 }
 
@@ -217,12 +259,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     overflow: 'hidden',
   },
-  tile: { flex: 3, paddingLeft: 8, paddingRight: 8, justifyContent: 'flex-start' },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 6, fontWeight: 'bold', fontSize: 15, lineHeight: 20 },
-  location: { flex: 2, textAlign: 'right', fontSize: 13, lineHeight: 20 },
-  creator: { color: primaryColor, fontSize: 13, lineHeight: 20 },
-  gap: { height: 20 },
-  when: { flexShrink: 1, fontSize: 13, lineHeight: 20 },
+  picture: { width: pictureSize, height: pictureSize, borderRadius: 8 },
+  // The three quarters right of the picture's quarter, inset 8 at the left (and the right).
+  tile: { position: 'absolute', left: '25%', right: 0, paddingLeft: 8, paddingRight: 8 },
+  line1: { top: 10, flexDirection: 'row', justifyContent: 'space-between' },
+  line2: { top: 10 + lineHeight },
+  line3: { top: 10 + 3 * lineHeight, fontSize: 13, lineHeight },
+  besideStars: { right: starBarWidth + 8 },
+  // 15 high, in the middle of line 3.
+  stars: { position: 'absolute', right: 8, top: 10 + 3 * lineHeight + 2.5 },
+  title: { flex: 6, fontWeight: 'bold', fontSize: 15, lineHeight },
+  location: { flex: 2, textAlign: 'right', fontSize: 13, lineHeight },
+  creator: { color: primaryColor, fontSize: 13, lineHeight },
   bar: { color: lightGrey },
 });

@@ -30,7 +30,7 @@ import { openBannerDetailPage } from './banner_detail/banner_detail';
 import { CourseListV2 } from './course_list_v2';
 import { failureText } from './failure_text';
 import type { CourseItemModel } from './model/course_item_model';
-import { CourseListEntity } from './model/course_list_entity';
+import { courseItemsOf } from './model/course_list_entity';
 import { MyCourseButton } from './my_course_button';
 import { RefreshController } from './refresh_controller';
 import { HomeChoiceMenu, HomeChoiceMenuType } from './widgets/home_choice_menu';
@@ -125,9 +125,7 @@ class _HomeSearchPageState extends State {
     if (!isCurrent()) return;
     let rows: CourseItemModel[] | undefined;
     try {
-      rows = CourseListEntity.fromJson(answer).sdata?.map((row) =>
-        row.toCourseItem({ withCourseId: false }),
-      );
+      rows = courseItemsOf(answer, { withCourseId: false });
     } catch {
       rows = undefined;
     }

@@ -1,6 +1,6 @@
-import React, { useId } from 'react';
-import { View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { G, Path } from 'react-native-svg';
 
 import { accentColor } from '../../theme';
 
@@ -46,43 +46,60 @@ export function buildStarIcons(starCount: number, rating: string | null | undefi
   );
 }
 
-function Star({ kind }: { kind: StarKind }): React.ReactNode {
-  // Unique per star: gradient ids are shared by the whole web page.
-  const gradient = `half-star-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+// One star place is 24 wide in the bar's drawing, as the star's own drawing is.
+const starBox = 24;
+
+/** The left half of the star, as a plain shape: the star is symmetric about x = 12. */
+const halfStarPath = 'M12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27z';
+
+/** Star place `i`, drawn at its place of the one drawing of the bar. */
+function Star({ kind, i }: { kind: StarKind; i: number }): React.ReactNode {
+  const at = `translate(${i * starBox} 0)`;
+  const outline = (
+    <Path
+      d={starPath}
+      fill={kind === 'full' ? accentColor : 'none'}
+      stroke={accentColor}
+      strokeWidth={kind === 'full' ? 0 : 1.8}
+      strokeLinejoin="round"
+      transform={kind === 'half' ? undefined : at}
+      testID={kind === 'half' ? undefined : `star-${kind}`}
+    />
+  );
+  if (kind !== 'half') return outline;
   return (
-    <Svg width={starSize} height={starSize} viewBox="0 0 24 24" testID={`star-${kind}`}>
-      {kind === 'half' && (
-        <Defs>
-          <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0.5" stopColor={accentColor} stopOpacity={1} />
-            <Stop offset="0.5" stopColor={accentColor} stopOpacity={0} />
-          </LinearGradient>
-        </Defs>
-      )}
-      <Path
-        d={starPath}
-        fill={kind === 'full' ? accentColor : kind === 'half' ? `url(#${gradient})` : 'none'}
-        stroke={accentColor}
-        strokeWidth={kind === 'full' ? 0 : 1.8}
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <G transform={at} testID="star-half">
+      <Path d={halfStarPath} fill={accentColor} />
+      {outline}
+    </G>
   );
 }
 
-/** A row of `starCount` stars for a rating that arrives as text. */
+/**
+ * A row of `starCount` stars for a rating that arrives as text: one drawing for the whole row,
+ * the half star filled by a plain half shape, so that a list of rows shares no definitions.
+ */
 export function CourseRank({
   starCount,
   rating,
+  style,
 }: {
   starCount: number;
   rating?: string | null;
+  /** Where the owner places the bar. */
+  style?: StyleProp<ViewStyle>;
 }): React.ReactNode {
   return (
-    <View style={{ flexDirection: 'row' }} accessibilityLabel={`rating ${rating ?? ''}`}>
+    <Svg
+      style={style}
+      width={starSize * starCount}
+      height={starSize}
+      viewBox={`0 0 ${starBox * starCount} ${starBox}`}
+      accessibilityLabel={`rating ${rating ?? ''}`}
+    >
       {buildStarIcons(starCount, rating).map((kind, i) => (
-        <Star key={i} kind={kind} />
+        <Star key={i} kind={kind} i={i} />
       ))}
-    </View>
+    </Svg>
   );
 }

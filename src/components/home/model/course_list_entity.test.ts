@@ -1,7 +1,7 @@
 import { JsonReadError, type JsonMap } from '../../../helper/json_reader';
 import { MycourseTutorDetailSdataCourseList } from '../my_course/tutor_detail/model/mycourse_tutor_detail_entity';
 import { CourseItemModel } from './course_item_model';
-import { CourseListEntity, CourseListSdata } from './course_list_entity';
+import { courseItemsOf, CourseListEntity, CourseListSdata } from './course_list_entity';
 
 const row = {
   date: '2026-12-24',
@@ -32,9 +32,23 @@ describe('CourseListEntity', () => {
     ['a row not a map', { sdata: ['x'] }],
     ['status not an integer', { status: '1' }],
     ['a row value not a text', { sdata: [{ rating: 3.5 }] }],
-  ])('fails on %s', (_, json) => {
+    ['an unshown row value not a text', { sdata: [row, { course_id: 5003 }] }],
+  ])('fails on %s, read as records or straight into list items', (_, json) => {
     expect(() => CourseListEntity.fromJson(json)).toThrow(JsonReadError);
+    expect(() => courseItemsOf(json, { withCourseId: false })).toThrow(JsonReadError);
   });
+
+  it.each([true, false])(
+    'reads list items straight from an answer as from its records (course id: %p)',
+    (withCourseId) => {
+      for (const json of [{ status: 1, sdata: [row, { title: 'B' }, {}] }, { status: 1 }]) {
+        const fromRecords = CourseListEntity.fromJson(json).sdata?.map((r) =>
+          r.toCourseItem({ withCourseId }),
+        );
+        expect(courseItemsOf(json, { withCourseId })).toEqual(fromRecords);
+      }
+    },
+  );
 
   it('makes rows with or without the course id', () => {
     const [sdata] = CourseListEntity.fromJson({ sdata: [row] }).sdata!;

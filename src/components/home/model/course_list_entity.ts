@@ -1,4 +1,11 @@
-import { answerRecord, recordReader, SdataListEntity } from '../../../helper/model/answer_record';
+import type { JsonMap } from '../../../helper/json_reader';
+import {
+  answerRecord,
+  readFields,
+  readSdataList,
+  recordReader,
+  SdataListEntity,
+} from '../../../helper/model/answer_record';
 import { CourseItemModel } from './course_item_model';
 
 /** The keys of a course row, with its picture under `picture` (the course's or the tutor's). */
@@ -58,4 +65,25 @@ export class CourseListSdata extends answerRecord(courseListKeys) {
 /** The answer of the course list operations. */
 export class CourseListEntity extends SdataListEntity<CourseListSdata> {
   static readonly fromJson = SdataListEntity.reader(CourseListEntity, CourseListSdata.fromJson);
+}
+
+/**
+ * The rows of a "course/get_list" or "course/get_applied_list" answer as list items, in one pass
+ * straight from the answer: read as `CourseListEntity.fromJson` reads it, failing where it fails
+ * (so one row that doesn't fit still fails the whole answer), but without a row record in
+ * between, so a long answer costs little more than a short one. None when it has no sdata.
+ */
+export function courseItemsOf(
+  answer: JsonMap,
+  { withCourseId = true }: { withCourseId?: boolean } = {},
+): CourseItemModel[] | undefined {
+  const [rows] = readSdataList(answer, (json) => {
+    const row: CourseRowFields & { img1?: string; courseId?: string } = readFields(
+      {},
+      json,
+      courseListKeys,
+    );
+    return courseRowItem(row, row.img1, withCourseId ? { courseId: row.courseId } : {});
+  });
+  return rows;
 }

@@ -16,7 +16,7 @@ import { TiwaTabPager } from '../../../widgets/tiwa_tab_pager';
 import { showToast } from '../../../widgets/toast';
 import { failureText } from '../failure_text';
 import type { CourseItemModel } from '../model/course_item_model';
-import { CourseListEntity } from '../model/course_list_entity';
+import { courseItemsOf } from '../model/course_list_entity';
 import { FavoriteCoachesEntity, type FavoriteCoachesSdata } from '../model/favorite_coaches_entity';
 import { HomeMyCourseAppliedPage } from './home_my_course_applied';
 
@@ -59,7 +59,7 @@ class _HomeMyCoursePageState extends State {
       const answer = await ApiManager.getInstance().post('course/get_applied_list', {
         formDataMap: { member_id: memberId },
       });
-      rows = (CourseListEntity.fromJson(answer).sdata ?? []).map((row) => row.toCourseItem());
+      rows = courseItemsOf(answer) ?? [];
     } catch (e) {
       showToast(failureText(e));
       return;
