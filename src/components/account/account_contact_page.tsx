@@ -68,6 +68,7 @@ export function AccountContactPage(): React.ReactNode {
       <View style={accountStyles.body}>
         <TextInput
           style={styles.input}
+          accessibilityLabel={l.account_contact}
           placeholder={l.account_contact_placeholder}
           multiline
           numberOfLines={5}

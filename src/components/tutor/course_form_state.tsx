@@ -451,6 +451,7 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
         <DescriptionInput
           controller={this._descController}
           hint={texts.tutor_add_course_hints_course_desc}
+          label={texts.common_course_description}
           onChange={(text) => {
             this._request.desc = text;
           }}
@@ -479,10 +480,12 @@ const descMaxHeight = 50 * descLineHeight + 2 * descPadding;
 function DescriptionInput({
   controller,
   hint,
+  label,
   onChange,
 }: {
   controller: TextEditingController;
   hint: string;
+  label: string;
   onChange: (text: string) => void;
 }): React.ReactNode {
   const text = React.useSyncExternalStore(controller.subscribe, controller.getText);
@@ -492,6 +495,7 @@ function DescriptionInput({
   return (
     <TextInput
       testID="course-form-desc"
+      accessibilityLabel={label}
       style={[styles.desc, webHeight !== undefined && { height: webHeight }]}
       multiline
       onContentSizeChange={

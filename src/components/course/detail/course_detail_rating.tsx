@@ -52,6 +52,7 @@ class _CourseDetailRatingState extends AppBarPageState<CourseDetailRatingProps> 
         <View style={styles.gap} />
         <TextInput
           testID="course-rating-comment"
+          accessibilityLabel={AppLocalizations.of(this.context).course_detail_comment}
           style={styles.comment}
           placeholder="Enter your comment here"
           placeholderTextColor="#9E9E9E"
