@@ -1,12 +1,16 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 
+/** A host node's native name ("View", "Text", "TextInput"); undefined for a component. */
+const hostName = (node: ReactTestInstance): string | undefined =>
+  typeof node.type === 'string' ? node.type : undefined;
+
 /** Whether a host node reacts to taps (Pressable, the Touchables, a Text with onPress). */
 function isPressable(node: ReactTestInstance): boolean {
-  return node.type !== 'TextInput' && typeof node.props.onClick === 'function';
+  return hostName(node) !== 'TextInput' && typeof node.props.onClick === 'function';
 }
 
 function hasText(node: ReactTestInstance): boolean {
-  if (node.type === 'Text') {
+  if (hostName(node) === 'Text') {
     const text = textOf(node).trim();
     if (text !== '') return true;
   }
@@ -53,7 +57,7 @@ function groupsItsSubtree(node: ReactTestInstance): boolean {
 export function unlabelledControls(root: ReactTestInstance): string[] {
   const problems: string[] = [];
   const walk = (node: ReactTestInstance) => {
-    if (node.type === 'TextInput') {
+    if (hostName(node) === 'TextInput') {
       if (!present(labelOf(node))) problems.push(`text input without a label: ${placeOf(node)}`);
     } else if (typeof node.type === 'string' && isPressable(node) && !hasText(node)) {
       if (!present(roleOf(node)) || !present(labelOf(node))) {
