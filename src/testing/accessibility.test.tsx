@@ -7,35 +7,11 @@ import { WebView } from '../webview';
 import { installFakeWebViewPlatform } from '../webview/testing/fake_native_webviews';
 import { unlabelledControls } from './accessibility';
 import { testPreferences } from './preferences';
+import { openRoutePage as openPage, samplePath } from './route_pages';
 import { renderInShell } from './shell';
 import { loggedInAs, settle, withStandIn } from './stand_in';
 
 withStandIn();
-
-// Values for the paths' parameters: a seeded course, its coach, amy's SMS step.
-const samples: Record<string, string> = {
-  courseId: '1',
-  coachId: '201',
-  timeSlotIndex: '0',
-  memberId: '301',
-  username: 'amy',
-  password: 'amy12345',
-  bannerUrl: encodeURIComponent('https://tiwa.test/promo'),
-};
-
-const samplePath = (template: string) =>
-  template.replace(/:(\w+)/g, (_, name: string) => samples[name]);
-
-async function openPage(path: string) {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  await renderInShell(<>{Application.router.generator({ navigator: null }, path)}</>, {
-    language: 'en',
-  });
-  log.mockRestore();
-  // The first answers and the pictures they name.
-  await settle();
-  await settle();
-}
 
 describe('the walk over rendered controls', () => {
   it('names what a screen reader cannot read, and lets pass what it can', async () => {

@@ -23,6 +23,7 @@ import type { ImageFile } from '../../platform/image_picker/types';
 import { lightGrey, textGrey } from '../../theme';
 import { State } from '../../toolkit/state';
 import { TextEditingController } from '../../toolkit/text_editing_controller';
+import { FormBody } from '../../widgets/form_body';
 import { ChooseSingleDistrict } from '../../widgets/choose_district';
 import { Icon } from '../../widgets/icons';
 import {
@@ -327,11 +328,13 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
       <View style={styles.page}>
         {this._buildAppBar()}
         <View style={styles.body}>
-          <ScrollView keyboardShouldPersistTaps="handled" testID="course-form">
-            <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
-              {this._buildForm()}
-            </Pressable>
-          </ScrollView>
+          <FormBody>
+            <ScrollView keyboardShouldPersistTaps="handled" testID="course-form">
+              <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
+                {this._buildForm()}
+              </Pressable>
+            </ScrollView>
+          </FormBody>
           {this._isShowDistrict && (
             <View style={styles.dim} onStartShouldSetResponder={() => true} />
           )}

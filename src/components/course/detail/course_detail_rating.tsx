@@ -23,6 +23,10 @@ class _CourseDetailRatingState extends AppBarPageState<CourseDetailRatingProps> 
     Application.router.pop(this.context);
   };
 
+  protected override get isForm(): boolean {
+    return true;
+  }
+
   _buildAppBar(): React.ReactNode {
     const l = AppLocalizations.of(this.context);
     return (
