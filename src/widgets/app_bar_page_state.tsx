@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { State } from '../toolkit/state';
+import { FormBody } from './form_body';
 
 /** The state of a page drawn as its app bar over its body, on white. */
 export abstract class AppBarPageState<P = object> extends State<P> {
@@ -9,9 +10,14 @@ export abstract class AppBarPageState<P = object> extends State<P> {
     return (
       <View style={styles.page}>
         {this._buildAppBar()}
-        {this._buildBody()}
+        {this.isForm ? <FormBody>{this._buildBody()}</FormBody> : this._buildBody()}
       </View>
     );
+  }
+
+  /** Whether the body is a form whose fields stay above the keyboard. */
+  protected get isForm(): boolean {
+    return false;
   }
 
   abstract _buildAppBar(): React.ReactNode;

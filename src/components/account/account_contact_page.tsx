@@ -7,6 +7,7 @@ import { SendGuard } from '../../helper/send_guard';
 import { UserHelper } from '../../helper/user/user_helper';
 import { AppLocalizations } from '../../localizations';
 import { useBuildContext, type BuildContext } from '../../toolkit/build_context';
+import { FormBody } from '../../widgets/form_body';
 import { noFocusRing } from '../../widgets/text_formfield/tiwa_textformfield_normal';
 import { showToast } from '../../widgets/toast';
 import { accountPushedAppBar, postChange } from './account_page_state';
@@ -65,18 +66,21 @@ export function AccountContactPage(): React.ReactNode {
       {accountPushedAppBar(context, 'white', l.account_contact, () => {
         void _submitContactUs(context, page);
       })}
-      <View style={accountStyles.body}>
-        <TextInput
-          style={styles.input}
-          placeholder={l.account_contact_placeholder}
-          multiline
-          numberOfLines={5}
-          textAlignVertical="top"
-          autoFocus
-          onChangeText={(text) => page.edited(text)}
-        />
-        <View style={accountStyles.divider} />
-      </View>
+      <FormBody>
+        <View style={accountStyles.body}>
+          <TextInput
+            style={styles.input}
+            accessibilityLabel={l.account_contact}
+            placeholder={l.account_contact_placeholder}
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+            autoFocus
+            onChangeText={(text) => page.edited(text)}
+          />
+          <View style={accountStyles.divider} />
+        </View>
+      </FormBody>
     </View>
   );
 }

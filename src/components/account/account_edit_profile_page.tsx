@@ -85,6 +85,10 @@ class _AccountEditProfilePageState extends AccountPageState {
     });
   };
 
+  protected override get isForm(): boolean {
+    return true;
+  }
+
   _buildAppBar(): React.ReactNode {
     const l = AppLocalizations.of(this.context);
     return this._pushedAppBar(

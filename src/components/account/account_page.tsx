@@ -354,6 +354,8 @@ class _AccountPageState extends AccountPageState {
       <View style={{ height: this._bannerHeight + radius }}>
         <Pressable
           testID="account-wallpaper"
+          accessibilityRole="button"
+          accessibilityLabel="Wallpaper"
           onPress={this._didClickUserWallpaper}
           style={{ height: this._bannerHeight }}
         >
@@ -396,6 +398,8 @@ class _AccountPageState extends AccountPageState {
         </View>
         <Pressable
           testID="account-avatar"
+          accessibilityRole="button"
+          accessibilityLabel="Profile picture"
           onPress={this._didClickUserIcon}
           style={[
             styles.avatar,

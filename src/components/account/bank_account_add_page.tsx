@@ -125,6 +125,10 @@ class _BankAccountAddPageState extends AccountPageState {
       return true;
     });
 
+  protected override get isForm(): boolean {
+    return true;
+  }
+
   _buildAppBar(): React.ReactNode {
     const l = AppLocalizations.of(this.context);
     return this._pushedAppBar('picture', l.account_add_bank_title, () => {
@@ -136,6 +140,7 @@ class _BankAccountAddPageState extends AccountPageState {
     return (
       <AccountDropdown
         testID="bank-chooser"
+        label={AppLocalizations.of(this.context).account_add_bankname}
         items={this._bankList.map((b) => b.bank ?? '')}
         value={this._selectedBankName}
         hint={this._selectedBankName}

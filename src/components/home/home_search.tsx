@@ -349,6 +349,7 @@ class _HomeSearchPageState extends State {
         <Icon name="search" color="#FFFFFF" />
         <TextInput
           testID="home-search-field"
+          accessibilityLabel={this._texts.tab_search}
           style={styles.searchInput}
           defaultValue=""
           placeholder={this._texts.home_search_hints}

@@ -8,6 +8,7 @@ import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
 import { accentColor, lightGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
+import { FormBody } from '../../widgets/form_body';
 import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { showToast } from '../../widgets/toast';
 
@@ -58,27 +59,29 @@ class _ForgetPasswordPageState extends State {
             />
           }
         />
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
-          <Text>{l.forgot_password_description}</Text>
-          <View style={styles.row}>
-            <Text>{l.common_email}</Text>
-            <TextInput
-              accessibilityLabel={l.common_email}
-              defaultValue={this.email}
-              onChangeText={(text) => {
-                this.email = text;
-              }}
-              placeholder={l.common_hints_email}
-              keyboardType="email-address"
-              autoFocus
-              autoCapitalize="none"
-              autoCorrect={false}
-              spellCheck={false}
-              style={styles.input}
-            />
-          </View>
-          <View style={styles.divider} />
-        </Pressable>
+        <FormBody>
+          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+            <Text>{l.forgot_password_description}</Text>
+            <View style={styles.row}>
+              <Text>{l.common_email}</Text>
+              <TextInput
+                accessibilityLabel={l.common_email}
+                defaultValue={this.email}
+                onChangeText={(text) => {
+                  this.email = text;
+                }}
+                placeholder={l.common_hints_email}
+                keyboardType="email-address"
+                autoFocus
+                autoCapitalize="none"
+                autoCorrect={false}
+                spellCheck={false}
+                style={styles.input}
+              />
+            </View>
+            <View style={styles.divider} />
+          </Pressable>
+        </FormBody>
       </View>
     );
   }

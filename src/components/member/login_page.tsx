@@ -19,6 +19,7 @@ import { Routes } from '../../routes/routes';
 import { textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
+import { FormBody } from '../../widgets/form_body';
 import { showToast } from '../../widgets/toast';
 import type { LoginResponseEntity } from './login_response_entity';
 import { smsVerifyPath } from './sms_verify_path';
@@ -112,61 +113,63 @@ class _LoginPageState extends State {
           look="transparent"
           onBack={() => Application.router.pop(this.context)}
         />
-        <ScrollView
-          contentContainerStyle={styles.body}
-          keyboardShouldPersistTaps="handled"
-          testID="login-body"
-        >
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
-            <Image
-              source={require('../../../assets/tiwa_logo_white.png')}
-              resizeMode="contain"
-              style={styles.logo}
-            />
-            <Text style={styles.label}>{l.login_username}</Text>
-            <TextInput
-              accessibilityLabel={l.login_username}
-              defaultValue={this._account ?? ''}
-              onChangeText={(text) => {
-                this._account = text;
-              }}
-              style={styles.field}
-              autoCapitalize="none"
-              autoCorrect={false}
-              spellCheck={false}
-            />
-            <View style={styles.passwordRow}>
-              <Text style={styles.label}>{l.login_password}</Text>
-              <Pressable accessibilityRole="link" onPress={() => this._clickForgetPassword()}>
-                <Text style={styles.forgot}>{l.login_forgot_password}</Text>
-              </Pressable>
-            </View>
-            <TextInput
-              accessibilityLabel={l.login_password}
-              defaultValue={this._password ?? ''}
-              onChangeText={(text) => {
-                this._password = text;
-              }}
-              style={styles.field}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              spellCheck={false}
-            />
-            <View style={styles.gap} />
-            <ImageButton
-              picture={require('../../../assets/btn_on.png')}
-              title={l.login_submit}
-              onPress={() => this._clickSubmitLogin()}
-            />
-            <Text style={styles.or}>{l.login_or}</Text>
-            <ImageButton
-              picture={require('../../../assets/btn_registration.png')}
-              title={l.login_signup}
-              onPress={() => this._clickSignup()}
-            />
-          </Pressable>
-        </ScrollView>
+        <FormBody>
+          <ScrollView
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+            testID="login-body"
+          >
+            <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+              <Image
+                source={require('../../../assets/tiwa_logo_white.png')}
+                resizeMode="contain"
+                style={styles.logo}
+              />
+              <Text style={styles.label}>{l.login_username}</Text>
+              <TextInput
+                accessibilityLabel={l.login_username}
+                defaultValue={this._account ?? ''}
+                onChangeText={(text) => {
+                  this._account = text;
+                }}
+                style={styles.field}
+                autoCapitalize="none"
+                autoCorrect={false}
+                spellCheck={false}
+              />
+              <View style={styles.passwordRow}>
+                <Text style={styles.label}>{l.login_password}</Text>
+                <Pressable accessibilityRole="link" onPress={() => this._clickForgetPassword()}>
+                  <Text style={styles.forgot}>{l.login_forgot_password}</Text>
+                </Pressable>
+              </View>
+              <TextInput
+                accessibilityLabel={l.login_password}
+                defaultValue={this._password ?? ''}
+                onChangeText={(text) => {
+                  this._password = text;
+                }}
+                style={styles.field}
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+                spellCheck={false}
+              />
+              <View style={styles.gap} />
+              <ImageButton
+                picture={require('../../../assets/btn_on.png')}
+                title={l.login_submit}
+                onPress={() => this._clickSubmitLogin()}
+              />
+              <Text style={styles.or}>{l.login_or}</Text>
+              <ImageButton
+                picture={require('../../../assets/btn_registration.png')}
+                title={l.login_signup}
+                onPress={() => this._clickSignup()}
+              />
+            </Pressable>
+          </ScrollView>
+        </FormBody>
       </View>
     );
   }

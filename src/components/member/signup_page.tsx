@@ -21,6 +21,7 @@ import { platform } from '../../platform/registry';
 import { Application } from '../../routes/application';
 import { accentColor, lightGrey, textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
+import { FormBody } from '../../widgets/form_body';
 import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { showToast } from '../../widgets/toast';
 import { SignupResponseEntity } from './signup_response_entity';
@@ -211,54 +212,60 @@ class _SignupPageState extends State {
   private _buildForm(): React.ReactNode {
     const l = AppLocalizations.of(this.context);
     return (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        {this._buildTextRow(l.common_username, 'username', l.signup_hints_enter_username_or_email)}
-        {this._buildRow(
-          l.common_gender,
-          <GenderDropDown
-            items={this.genderChoices}
-            value={this.chosenGender}
-            accessibilityLabel={l.common_gender}
-            onChanged={(item) =>
-              this.setState(() => {
-                this.chosenGender = item;
-              })
-            }
-          />,
-        )}
-        {this._buildRow(
-          l.common_birthday,
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={l.common_birthday}
-            onPress={() => void this._selectDate()}
-            style={styles.dateButton}
-          >
-            <Text>{this.birthday === '' ? l.common_please_choose : this.birthday}</Text>
-          </Pressable>,
-        )}
-        {this._buildTextRow(l.common_phone_number, 'phoneNumber', l.common_hints_phone_number, {
-          keyboardType: 'phone-pad',
-        })}
-        {this._buildTextRow(l.common_email, 'email', l.common_hints_email, {
-          keyboardType: 'email-address',
-        })}
-        {this._buildTextRow(l.signup_password, 'password', l.signup_password_enter, {
-          secure: true,
-        })}
-        {this._buildTextRow(
-          l.signup_password_confirm,
-          'confirmation',
-          l.signup_password_enter_again,
-          {
+      <FormBody>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          {this._buildTextRow(
+            l.common_username,
+            'username',
+            l.signup_hints_enter_username_or_email,
+          )}
+          {this._buildRow(
+            l.common_gender,
+            <GenderDropDown
+              items={this.genderChoices}
+              value={this.chosenGender}
+              accessibilityLabel={l.common_gender}
+              onChanged={(item) =>
+                this.setState(() => {
+                  this.chosenGender = item;
+                })
+              }
+            />,
+          )}
+          {this._buildRow(
+            l.common_birthday,
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={l.common_birthday}
+              onPress={() => void this._selectDate()}
+              style={styles.dateButton}
+            >
+              <Text>{this.birthday === '' ? l.common_please_choose : this.birthday}</Text>
+            </Pressable>,
+          )}
+          {this._buildTextRow(l.common_phone_number, 'phoneNumber', l.common_hints_phone_number, {
+            keyboardType: 'phone-pad',
+          })}
+          {this._buildTextRow(l.common_email, 'email', l.common_hints_email, {
+            keyboardType: 'email-address',
+          })}
+          {this._buildTextRow(l.signup_password, 'password', l.signup_password_enter, {
             secure: true,
-          },
-        )}
-        {this._buildTextRow(l.signup_referrer_phone, 'referrer', l.common_hints_phone_number, {
-          keyboardType: 'phone-pad',
-        })}
-        <Text style={styles.agreement}>{l.signup_agree_policy_message}</Text>
-      </ScrollView>
+          })}
+          {this._buildTextRow(
+            l.signup_password_confirm,
+            'confirmation',
+            l.signup_password_enter_again,
+            {
+              secure: true,
+            },
+          )}
+          {this._buildTextRow(l.signup_referrer_phone, 'referrer', l.common_hints_phone_number, {
+            keyboardType: 'phone-pad',
+          })}
+          <Text style={styles.agreement}>{l.signup_agree_policy_message}</Text>
+        </ScrollView>
+      </FormBody>
     );
   }
 

@@ -14,6 +14,7 @@ import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { accentColor, primaryColor, textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
+import { FormBody } from '../../widgets/form_body';
 import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
 import { showToast } from '../../widgets/toast';
@@ -202,21 +203,23 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
             />
           }
         />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Pressable accessible={false} onPress={Keyboard.dismiss}>
-            <Text style={styles.description}>{l.sms_description}</Text>
-            {this._buildCodeBoxes()}
-          </Pressable>
-        </ScrollView>
-        <View style={styles.bottom}>
-          <Text style={styles.cantGet}>{l.sms_cant_get_sms}</Text>
-          <View style={styles.resend}>
-            <TiwaOutlineButton
-              title={label}
-              callbackOutlineButton={(index) => this._didClickResendSmsCodeBtn(index)}
-            />
+        <FormBody>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <Pressable accessible={false} onPress={Keyboard.dismiss}>
+              <Text style={styles.description}>{l.sms_description}</Text>
+              {this._buildCodeBoxes()}
+            </Pressable>
+          </ScrollView>
+          <View style={styles.bottom}>
+            <Text style={styles.cantGet}>{l.sms_cant_get_sms}</Text>
+            <View style={styles.resend}>
+              <TiwaOutlineButton
+                title={label}
+                callbackOutlineButton={(index) => this._didClickResendSmsCodeBtn(index)}
+              />
+            </View>
           </View>
-        </View>
+        </FormBody>
       </View>
     );
   }

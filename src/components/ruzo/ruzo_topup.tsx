@@ -101,6 +101,7 @@ export class _RuzoTopupState extends State<RuzoTopupProps> {
         {/* The menu opens over the page; a tap outside closes it with nothing chosen. */}
         <AccountDropdown
           testID="ruzo-coupon-chooser"
+          label={l.account_coupon}
           items={coupons.map((coupon) => coupon.couponCode ?? '')}
           value={this._selectCoupon.couponCode ?? ''}
           hint=""

@@ -23,6 +23,7 @@ import type { ImageFile } from '../../platform/image_picker/types';
 import { lightGrey, textGrey } from '../../theme';
 import { State } from '../../toolkit/state';
 import { TextEditingController } from '../../toolkit/text_editing_controller';
+import { FormBody } from '../../widgets/form_body';
 import { ChooseSingleDistrict } from '../../widgets/choose_district';
 import { Icon } from '../../widgets/icons';
 import {
@@ -327,11 +328,13 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
       <View style={styles.page}>
         {this._buildAppBar()}
         <View style={styles.body}>
-          <ScrollView keyboardShouldPersistTaps="handled" testID="course-form">
-            <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
-              {this._buildForm()}
-            </Pressable>
-          </ScrollView>
+          <FormBody>
+            <ScrollView keyboardShouldPersistTaps="handled" testID="course-form">
+              <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
+                {this._buildForm()}
+              </Pressable>
+            </ScrollView>
+          </FormBody>
           {this._isShowDistrict && (
             <View style={styles.dim} onStartShouldSetResponder={() => true} />
           )}
@@ -451,6 +454,7 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
         <DescriptionInput
           controller={this._descController}
           hint={texts.tutor_add_course_hints_course_desc}
+          label={texts.common_course_description}
           onChange={(text) => {
             this._request.desc = text;
           }}
@@ -479,10 +483,12 @@ const descMaxHeight = 50 * descLineHeight + 2 * descPadding;
 function DescriptionInput({
   controller,
   hint,
+  label,
   onChange,
 }: {
   controller: TextEditingController;
   hint: string;
+  label: string;
   onChange: (text: string) => void;
 }): React.ReactNode {
   const text = React.useSyncExternalStore(controller.subscribe, controller.getText);
@@ -492,6 +498,7 @@ function DescriptionInput({
   return (
     <TextInput
       testID="course-form-desc"
+      accessibilityLabel={label}
       style={[styles.desc, webHeight !== undefined && { height: webHeight }]}
       multiline
       onContentSizeChange={

@@ -15,6 +15,8 @@ export interface AccountDropdownProps {
   readonly onChanged: (value: string) => void;
   /** Whether the menu marks the entry equal to `value`; it does unless told. */
   readonly marksValue?: boolean;
+  /** The field's title, for a screen reader; the shown entry names it when none. */
+  readonly label?: string;
   readonly testID?: string;
 }
 
@@ -58,6 +60,7 @@ export function AccountDropdown({
   hint,
   onChanged,
   marksValue = true,
+  label,
   testID,
 }: AccountDropdownProps): React.ReactNode {
   const shown = items.includes(value) ? value : hint;
@@ -77,6 +80,7 @@ export function AccountDropdown({
     <Pressable
       testID={testID}
       accessibilityRole="combobox"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: items.length === 0 }}
       disabled={items.length === 0}
       onPress={open}

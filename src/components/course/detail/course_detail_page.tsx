@@ -299,6 +299,7 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
             <Pressable
               testID="course-detail-share"
               accessibilityRole="button"
+              accessibilityLabel="Share"
               hitSlop={8}
               onPress={this._share}
             >
@@ -307,6 +308,8 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
             <Pressable
               testID={favoured ? 'course-detail-favourite-on' : 'course-detail-favourite-off'}
               accessibilityRole="button"
+              accessibilityLabel="Favourite"
+              accessibilityState={{ selected: favoured }}
               hitSlop={8}
               style={styles.action}
               onPress={() => void this._bookmarkCoach()}

@@ -23,6 +23,10 @@ class _CourseDetailRatingState extends AppBarPageState<CourseDetailRatingProps> 
     Application.router.pop(this.context);
   };
 
+  protected override get isForm(): boolean {
+    return true;
+  }
+
   _buildAppBar(): React.ReactNode {
     const l = AppLocalizations.of(this.context);
     return (
@@ -52,6 +56,7 @@ class _CourseDetailRatingState extends AppBarPageState<CourseDetailRatingProps> 
         <View style={styles.gap} />
         <TextInput
           testID="course-rating-comment"
+          accessibilityLabel={AppLocalizations.of(this.context).course_detail_comment}
           style={styles.comment}
           placeholder="Enter your comment here"
           placeholderTextColor="#9E9E9E"

@@ -51,6 +51,10 @@ export class _RuzoTransferCPPageState extends WalletPageState {
     }
   };
 
+  protected override get isForm(): boolean {
+    return true;
+  }
+
   _buildAppBar(): React.ReactNode {
     return this._pushedAppBar(AppLocalizations.of(this.context).ruzo_give_ruzo);
   }

@@ -122,6 +122,10 @@ export class _RuzoTransferToBankPageState extends WalletPageState {
     });
   };
 
+  protected override get isForm(): boolean {
+    return true;
+  }
+
   _buildAppBar(): React.ReactNode {
     return this._pushedAppBar(AppLocalizations.of(this.context).ruzo_transfer_cp_to_bank);
   }

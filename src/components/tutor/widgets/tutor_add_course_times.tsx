@@ -65,6 +65,7 @@ export function TutorAddCourseTimes(props: TutorAddCourseTimesProps): React.Reac
       <Pressable
         testID={`timeslot-${props.courseIndex}-${props.formType}`}
         accessibilityRole="button"
+        accessibilityLabel={props.title}
         style={styles.button}
         onPress={() => void _selectTime(props)}
       >

@@ -125,6 +125,7 @@ class _TutorAddPhotoPickerState extends State<TutorAddPhotoPickerProps> {
         key={slot}
         testID={`photo-slot-${slot}`}
         accessibilityRole="button"
+        accessibilityLabel={`Photo ${slot + 1}`}
         style={styles.card}
         onPress={() => void this._pickAndCrop(slot)}
       >

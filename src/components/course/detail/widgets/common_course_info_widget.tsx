@@ -2,6 +2,7 @@ import { Image as NetworkImage } from 'expo-image';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { AppLocalizations } from '../../../../localizations';
 import { Application } from '../../../../routes/application';
 import { Routes } from '../../../../routes/routes';
 import { lightGrey, primaryColor, purple, textGrey } from '../../../../theme';
@@ -24,6 +25,7 @@ export interface CommonCourseInfoWidgetProps {
 export function CommonCourseInfoWidget({ info }: CommonCourseInfoWidgetProps): React.ReactNode {
   const context = useBuildContext();
   const address = info['address'] ?? '';
+  const l = AppLocalizations.of(context);
   return (
     <View>
       <View style={styles.nameRow}>
@@ -61,12 +63,14 @@ export function CommonCourseInfoWidget({ info }: CommonCourseInfoWidgetProps): R
       <View style={styles.linksRow}>
         <LinkButton
           name="ig"
+          label={l.common_ig}
           link={info['ig_link']}
           active={require('../../../../../assets/instagram-active.png')}
           disabled={require('../../../../../assets/instagram-disable.png')}
         />
         <LinkButton
           name="youtube"
+          label={l.common_youtube}
           link={info['youtube']}
           active={require('../../../../../assets/youtube-active.png')}
           disabled={require('../../../../../assets/youtube-disable.png')}
@@ -79,11 +83,14 @@ export function CommonCourseInfoWidget({ info }: CommonCourseInfoWidgetProps): R
 /** A course's outside link: always tappable; without a link it shows disabled and does nothing. */
 function LinkButton({
   name,
+  label,
   link,
   active,
   disabled,
 }: {
   name: string;
+  /** What a screen reader says for the picture. */
+  label: string;
   link: string | undefined;
   active: ImageSourcePropType;
   disabled: ImageSourcePropType;
@@ -92,6 +99,8 @@ function LinkButton({
   return (
     <Pressable
       testID={`course-info-${name}`}
+      accessibilityRole="link"
+      accessibilityLabel={label}
       style={styles.linkButton}
       onPress={() => {
         if (present) void launchURL(link);

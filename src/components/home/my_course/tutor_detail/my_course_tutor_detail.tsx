@@ -138,6 +138,7 @@ class _MyCourseTutorDetailState extends State<MyCourseTutorDetailProps> {
               <Pressable
                 testID="tutor-detail-favourite"
                 accessibilityRole="button"
+                accessibilityLabel="Favourite"
                 accessibilityState={{ selected: favourite }}
                 style={styles.barButton}
                 onPress={() => void this._bookmarkCoach()}

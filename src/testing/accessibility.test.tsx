@@ -1,0 +1,90 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Image, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { Application } from '../routes/application';
+import { WebView } from '../webview';
+import { installFakeWebViewPlatform } from '../webview/testing/fake_native_webviews';
+import { unlabelledControls } from './accessibility';
+import { testPreferences } from './preferences';
+import { openRoutePage as openPage, samplePath } from './route_pages';
+import { renderInShell } from './shell';
+import { loggedInAs, settle, withStandIn } from './stand_in';
+
+withStandIn();
+
+describe('the walk over rendered controls', () => {
+  it('names what a screen reader cannot read, and lets pass what it can', async () => {
+    await renderInShell(
+      <View>
+        <Pressable testID="bare-icon" onPress={() => {}}>
+          <Image source={{ uri: 'x.png' }} />
+        </Pressable>
+        <Pressable testID="role-only" accessibilityRole="button" onPress={() => {}} />
+        <TouchableOpacity testID="label-only" accessibilityLabel="Share" onPress={() => {}} />
+        <TextInput testID="bare-input" />
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => {}} />
+        <Pressable role="button" aria-label="Favourite" onPress={() => {}} />
+        <Pressable onPress={() => {}}>
+          <Text>Submit</Text>
+        </Pressable>
+        <TextInput accessibilityLabel="Email" />
+        <TextInput aria-label="Phone" />
+        <View accessible accessibilityRole="adjustable" accessibilityLabel="March">
+          <Pressable testID="inside-a-named-element" onPress={() => {}} />
+        </View>
+      </View>,
+    );
+    expect(unlabelledControls(screen.UNSAFE_root)).toEqual([
+      expect.stringMatching(/^pressable .*#bare-icon$/),
+      expect.stringMatching(/^pressable .*#role-only$/),
+      expect.stringMatching(/^pressable .*#label-only$/),
+      expect.stringMatching(/^text input .*#bare-input$/),
+    ]);
+  });
+});
+
+describe('the route table and the five tabs', () => {
+  beforeEach(() => {
+    loggedInAs('301');
+    installFakeWebViewPlatform();
+  });
+  afterEach(() => {
+    WebView.platform = null;
+  });
+
+  const templates = () => Application.router.templates;
+
+  it('has pages to walk', () => {
+    expect(templates().length).toBeGreaterThan(20);
+  });
+
+  // The table is read when the tests run, so a page added to it is walked too.
+  it('labels every control without text on every page, logged in', async () => {
+    const found: string[] = [];
+    for (const template of templates()) {
+      if (template === '/home') continue;
+      await openPage(samplePath(template));
+      found.push(...unlabelledControls(screen.UNSAFE_root).map((p) => `${template}: ${p}`));
+      screen.unmount();
+    }
+    expect(found).toEqual([]);
+  });
+
+  it.each([
+    ['logged in', () => {}],
+    ['logged out', () => testPreferences().data.clear()],
+  ])('labels every control without text on the five tabs, %s', async (_, session) => {
+    session();
+    const found: string[] = [];
+    await openPage('/home');
+    for (const tab of ['Search', 'Tutor', 'Course', 'Ruzo', 'Account']) {
+      // The home bar comes last; a tab page may have a tab of the same name.
+      fireEvent.press(screen.getAllByRole('tab', { name: tab }).at(-1)!);
+      await settle();
+      await settle();
+      found.push(...unlabelledControls(screen.UNSAFE_root).map((p) => `${tab} tab: ${p}`));
+    }
+    expect(found).toEqual([]);
+  });
+});
