@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Page tests render whole pages under StrictMode and wait on the stand-in over HTTP; with every
+  // core busy a test can take several times as long as alone.
+  testTimeout: 20_000,
   setupFilesAfterEnv: ['<rootDir>/src/testing/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
