@@ -206,6 +206,24 @@ describe('toolkit texts locale', () => {
     }
   });
 
+  test("takes a browser's own language without building a date format", () => {
+    const { deviceLanguageTag } = freshLocalizations();
+    const made = jest.spyOn(Intl, 'DateTimeFormat');
+    const held = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { language: 'zh-HK' },
+      configurable: true,
+    });
+    try {
+      expect(deviceLanguageTag()).toBe('zh-HK');
+      expect(made).not.toHaveBeenCalled();
+    } finally {
+      if (held) Object.defineProperty(globalThis, 'navigator', held);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+      made.mockRestore();
+    }
+  });
+
   test('follows the device, not the member', async () => {
     await AppLocalizations.load(new Locale('en', ''));
     expect(toolkitLocale('zh-HK').languageCode).toBe('zh');

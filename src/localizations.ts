@@ -171,7 +171,14 @@ let deviceTag: string | null | undefined;
 export function deviceLanguageTag(): string | null {
   if (deviceTag === undefined) {
     try {
-      deviceTag = Intl.DateTimeFormat().resolvedOptions().locale ?? null;
+      // A browser says it at no cost; elsewhere the first Intl formatter loads its locale data,
+      // which is slow enough to show at start-up.
+      const browserLanguage = (globalThis as { navigator?: { language?: unknown } }).navigator
+        ?.language;
+      deviceTag =
+        typeof browserLanguage === 'string' && browserLanguage !== ''
+          ? browserLanguage
+          : (Intl.DateTimeFormat().resolvedOptions().locale ?? null);
     } catch {
       deviceTag = null;
     }
