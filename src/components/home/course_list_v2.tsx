@@ -1,13 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { lightGrey, primaryColor } from '../../theme';
 import { LoadingPicture } from '../../widgets/loading_picture';
@@ -27,6 +19,10 @@ const lineHeight = 20;
 const starBarWidth = 75;
 const dividerHeight = 1;
 const rowPitch = courseRowHeight + dividerHeight;
+// Rows mounted first (a short list shows whole at once), and the most mounted at a time as
+// the list scrolls.
+const firstRows = 5;
+const rowsPerBatch = 2;
 
 /** Scroll behaviour of the list. */
 export enum ScrollPhysics {
@@ -88,9 +84,9 @@ function _buildListView(props: CourseListV2Props, pullable?: PullableListProps):
 }
 
 /**
- * The rows of a scrolling list, mounted only around what is in view: one screen of rows at
- * first (these stay mounted, for a quick way back to the top), then the rows in view and a
- * little room either side, filled towards the scrolling direction.
+ * The rows of a scrolling list, mounted only around what is in view: a few rows at first (these
+ * stay mounted, for a quick way back to the top), then the rows in view and some room either
+ * side, a few rows at a time.
  */
 function WindowedRows({
   list,
@@ -101,7 +97,6 @@ function WindowedRows({
   onTap: (item: CourseItemModel) => void;
   pullable: PullableListProps | undefined;
 }): React.ReactNode {
-  const firstScreenRows = Math.ceil(useWindowDimensions().height / rowPitch);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<CourseItemModel>) => <CourseRow item={item} onTap={onTap} />,
     [onTap],
@@ -115,10 +110,13 @@ function WindowedRows({
       renderItem={renderItem}
       ItemSeparatorComponent={Divider}
       getItemLayout={itemLayout}
-      initialNumToRender={firstScreenRows}
-      maxToRenderPerBatch={firstScreenRows}
-      // The list's height and half of it more, in rows around the visible part.
-      windowSize={1.5}
+      // The overscan is shared evenly before and after the view: 1.2 lists' height of it gives a
+      // few rows of lead in the scrolling direction, which a fast scroll needs.
+      windowSize={2.2}
+      // The first rows stay mounted (for scroll-to-top), so few of them; two rows a batch keep
+      // each frame short while scrolling and still keep up with a fast scroll (one doesn't).
+      initialNumToRender={firstRows}
+      maxToRenderPerBatch={rowsPerBatch}
       refreshControl={pullable?.refreshControl}
       onScroll={pullable?.onScroll}
     />
@@ -155,6 +153,9 @@ const CourseRow = memo(function CourseRow({
       style={styles.row}
       onPress={() => onTap(item)}
       accessibilityRole="button"
+      // Only the row meets the pointer: rows sliding under a still mouse cross one element
+      // each, not every text, picture and star of it.
+      pointerEvents="box-only"
     >
       <LoadingPicture uri={item.image} style={styles.picture} />
       {buildCellLine1(item)}

@@ -1,12 +1,25 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { accentColor } from '../../theme';
 
 const starSize = 15;
-const starPath =
-  'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
+// The star's corners in a 24 square, from its inner corner at the bottom, round.
+const starCorners = [
+  [12, 17.27],
+  [18.18, 21],
+  [16.54, 13.97],
+  [22, 9.24],
+  [14.81, 8.63],
+  [12, 2],
+  [9.19, 8.63],
+  [2, 9.24],
+  [7.46, 13.97],
+  [5.82, 21],
+] as const;
+// The left half of the star, as a plain shape: the star is symmetric about x = 12.
+const halfStarCorners = [...starCorners.slice(5), starCorners[0]];
 
 export type StarKind = 'full' | 'half' | 'empty';
 
@@ -49,29 +62,33 @@ export function buildStarIcons(starCount: number, rating: string | null | undefi
 // One star place is 24 wide in the bar's drawing, as the star's own drawing is.
 const starBox = 24;
 
-/** The left half of the star, as a plain shape: the star is symmetric about x = 12. */
-const halfStarPath = 'M12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27z';
+/**
+ * A shape moved to star place `i`, in the path's own figures: no transform and no group to
+ * work out for each star of each row.
+ */
+function shapeAt(corners: readonly (readonly [number, number])[], i: number): string {
+  const x = i * starBox;
+  return `M${corners.map(([cx, cy]) => `${Number((cx + x).toFixed(2))} ${cy}`).join(' ')}z`;
+}
 
 /** Star place `i`, drawn at its place of the one drawing of the bar. */
 function Star({ kind, i }: { kind: StarKind; i: number }): React.ReactNode {
-  const at = `translate(${i * starBox} 0)`;
   const outline = (
     <Path
-      d={starPath}
+      d={shapeAt(starCorners, i)}
       fill={kind === 'full' ? accentColor : 'none'}
       stroke={accentColor}
       strokeWidth={kind === 'full' ? 0 : 1.8}
       strokeLinejoin="round"
-      transform={kind === 'half' ? undefined : at}
-      testID={kind === 'half' ? undefined : `star-${kind}`}
+      testID={`star-${kind}`}
     />
   );
   if (kind !== 'half') return outline;
   return (
-    <G transform={at} testID="star-half">
-      <Path d={halfStarPath} fill={accentColor} />
+    <>
+      <Path d={shapeAt(halfStarCorners, i)} fill={accentColor} />
       {outline}
-    </G>
+    </>
   );
 }
 
