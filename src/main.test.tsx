@@ -47,6 +47,16 @@ async function startApp() {
 }
 
 describe('application start-up', () => {
+  it('draws the application in its very first draw when the preference store is already open', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { Root } = startApplication();
+    // The store opens in the promise jobs that follow the start, before React's first draw.
+    await act(async () => {});
+    render(<Root />);
+    expect(screen.toJSON()).not.toBeNull();
+    await screen.findByRole('tab', { name: '搜索' });
+  });
+
   it('shows the home frame in Chinese, with payment and analytics off in a build without keys', async () => {
     const { log } = await startApp();
     expect(screen.getByRole('tab', { name: '搜索', selected: true })).toBeTruthy();

@@ -491,16 +491,21 @@ export function main(): React.ComponentType {
 
 /** What `main` starts: the application object and the root component that shows it. */
 export function startApplication(): { app: MyApp; Root: React.ComponentType } {
+  let opened = false;
   const storeOpen = SpHelper.getInstance().then(
-    () => undefined,
+    () => {
+      opened = true;
+    },
     (e: unknown) => {
+      opened = true;
       // Nothing better to do than start: the store's readers try to open it again.
       console.log(`Preference store did not open: ${e instanceof Error ? e.message : String(e)}`);
     },
   );
   const app = new MyApp();
   function Tiwa(): React.ReactNode {
-    const [open, setOpen] = useState(false);
+    // The store usually opens before the first draw: the app then shows in that very draw.
+    const [open, setOpen] = useState(() => opened);
     useEffect(() => {
       let live = true;
       void storeOpen.then(() => live && setOpen(true));

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 
 import type { Locale } from './locale';
 
@@ -60,15 +60,16 @@ export function LocalizationsScope({
   const started = useRef(0);
   const applied = useRef(0);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
 
-  // After every draw: a draw of its own (same list) loads nothing.
-  useEffect(() => {
+  // In the commit of every draw, before the browser paints: the loads start at once instead of
+  // in a later task after a paint. A draw of its own (same list) loads nothing.
+  useLayoutEffect(() => {
     const previous = last.current;
     if (previous !== null && previous.delegates === delegates && previous.locale === locale) return;
     const localeChanged = previous === null || previous.locale.toString() !== locale.toString();
