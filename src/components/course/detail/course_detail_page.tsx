@@ -25,6 +25,7 @@ import { lightGrey, primaryColor, textGrey } from '../../../theme';
 import { State, statefulPage } from '../../../toolkit/state';
 import { Icon } from '../../../widgets/icons';
 import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
+import { TiwaTabBar } from '../../../widgets/tiwa_tab_bar';
 import { TiwaTabPager } from '../../../widgets/tiwa_tab_pager';
 import { showToast } from '../../../widgets/toast';
 import { failureText } from '../../home/failure_text';
@@ -330,25 +331,16 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
     ];
     return (
       <View style={styles.tabBarBox}>
-        <View style={styles.tabBar}>
-          {labels.map((label, i) => {
-            const chosen = i === this._shownTab;
-            return (
-              <Pressable
-                key={label}
-                testID={`course-detail-tab-${tabs[i]}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: chosen }}
-                style={[styles.tab, chosen ? styles.tabChosen : null]}
-                onPress={() => this._didClickTab(i)}
-              >
-                <Text style={[styles.tabLabel, { color: chosen ? primaryColor : textGrey }]}>
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <TiwaTabBar
+          labels={labels}
+          index={this._shownTab}
+          onChoose={(i) => this._didClickTab(i)}
+          labelColor={textGrey}
+          tabTestID={(i) => `course-detail-tab-${tabs[i]}`}
+          style={styles.tabBar}
+          tabStyle={styles.tab}
+          labelStyle={styles.tabLabel}
+        />
         <View style={styles.tabDivider} />
       </View>
     );
@@ -441,15 +433,8 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   action: { marginLeft: 16 },
   tabBarBox: { backgroundColor: '#FFFFFF' },
-  tabBar: { height: 40, flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabChosen: { borderBottomColor: primaryColor },
+  tabBar: { height: 40 },
+  tab: { justifyContent: 'center' },
   tabLabel: { fontSize: 18 },
   tabDivider: { height: 1, backgroundColor: lightGrey },
   desc: { fontSize: 15, paddingLeft: 10, paddingTop: 10, paddingRight: 10 },

@@ -15,6 +15,7 @@ import { accentColor, lightGrey, primaryColor, textGrey } from '../../../theme';
 import { State, statefulPage } from '../../../toolkit/state';
 import { Icon } from '../../../widgets/icons';
 import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
+import { TiwaTabBar } from '../../../widgets/tiwa_tab_bar';
 import { showToast } from '../../../widgets/toast';
 import {
   CourseCommentRows,
@@ -271,22 +272,15 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
       `${texts.common_participants}(${amountText(detail.participantsAmount)})`,
     ];
     return (
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {titles.map((title, index) => {
-          const chosen = index === this._tabIndex;
-          return (
-            <Pressable
-              key={index}
-              style={styles.tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => this.setState(() => (this._tabIndex = index))}
-            >
-              <Text style={{ color: chosen ? primaryColor : textGrey }}>{title}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TiwaTabBar
+        labels={titles}
+        index={this._tabIndex}
+        onChoose={(index) => this.setState(() => (this._tabIndex = index))}
+        labelColor={textGrey}
+        indicatorHeight={0}
+        style={styles.tabBar}
+        tabStyle={styles.tab}
+      />
     );
   }
 
@@ -398,8 +392,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   timeslotText: { color: '#FFFFFF', textAlign: 'center' },
-  tabBar: { height: 40, flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabBar: { height: 40, backgroundColor: '#FFFFFF' },
+  tab: { justifyContent: 'center' },
   desc: { fontSize: 15, padding: 10 },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: lightGrey },
   rowSubtitle: { fontSize: 14, color: '#757575' },
