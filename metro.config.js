@@ -1,21 +1,20 @@
-// Expo's default Metro setup, with requires inlined in the app's own modules: a module's
-// factory runs when one of its bindings is first used, not when the bundle starts, so the
-// first screen evaluates only what it draws. Libraries keep their order: some of them count on
-// their imports' side effects running first.
-const path = require('node:path');
+// Expo's default Metro setup, with requires inlined (React Native's usual start-up setting): a
+// module's factory runs when one of its bindings is first used, not when the bundle starts, so
+// the first screen evaluates only what it draws. Imports kept for their side effects alone
+// (`import 'x'`) still run in order.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+// The import transform with live bindings wraps every default import in a helper call that
+// Metro can't inline, and react-native-web's components are all default imports: without it the
+// classic transform is used, whose imports inline like any require.
+process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= 'false';
 
-const ownModules = [path.join(__dirname, 'src') + path.sep, path.join(__dirname, 'index.ts')];
-const isOwn = (file) => ownModules.some((start) => file.startsWith(start));
-// Metro asks `file in blockList` of every module it transforms.
-const notOwn = new Proxy({}, { has: (_, file) => typeof file !== 'string' || !isOwn(file) });
+const config = getDefaultConfig(__dirname);
 
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: { blockList: notOwn } } };
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;
