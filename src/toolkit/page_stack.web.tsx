@@ -1,0 +1,134 @@
+// The web build draws the first page on its own and loads the navigation library after it: at
+// the first push, or once the app is idle. Until then, what pages ask for is kept as the stack's
+// first entries. The first page stays mounted under the stack, hidden while covered, as the
+// stack's own covered pages are.
+import type { NavigationState } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePageStackBack } from './back_button';
+import { BuildContextReact, type BuildContext } from './build_context';
+import {
+  PageStackController as Controller,
+  firstEntryKey,
+  homePath,
+  type EarlyEntry,
+  type PageStackProps,
+} from './page_stack_controller';
+
+export { homePath, type PageStackFrame } from './page_stack_controller';
+
+type Navigation = typeof import('./page_stack_navigation');
+
+let loading: Promise<Navigation> | undefined;
+
+function loadNavigation(): Promise<Navigation> {
+  loading ??= import('./page_stack_navigation');
+  return loading;
+}
+
+/** Runs `task` once the browser is idle (soon, where it can't tell); returns a cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 1000);
+  return () => clearTimeout(id);
+}
+
+/** The stack's one navigator; the navigation library joins it when the stack is drawn. */
+export class PageStackController extends Controller {}
+
+/** Where the first page stands: on top, covered, or gone (replaced). */
+type FirstPage = 'onTop' | 'covered' | 'gone';
+
+/** What the stack's state says of where its pages are. */
+type StackShape = { index: number; routes: readonly { key: string }[] };
+
+function firstPageIn(state: StackShape | undefined): FirstPage {
+  if (state === undefined) return 'onTop';
+  const at = state.routes.findIndex((route) => route.key === firstEntryKey);
+  if (at < 0) return 'gone';
+  return at === state.index ? 'onTop' : 'covered';
+}
+
+export function PageStack({ controller, frame, title }: PageStackProps): React.ReactNode {
+  const [stack, setStack] = useState<{
+    navigation: Navigation;
+    early: readonly EarlyEntry[];
+  } | null>(null);
+  const [firstPage, setFirstPage] = useState<FirstPage>('onTop');
+
+  useEffect(() => {
+    let live = true;
+    let asked = false;
+    const draw = () => {
+      if (asked) return;
+      asked = true;
+      void loadNavigation().then((navigation) => {
+        if (!live) return;
+        controller.attach(navigation.stackNavigation);
+        // Pages may have asked for more while the library loaded: the stack starts from them all.
+        const early = controller.earlyEntries() ?? [{ key: firstEntryKey, path: homePath }];
+        setStack({ navigation, early });
+        setFirstPage(firstPageIn({ index: early.length - 1, routes: early }));
+      });
+    };
+    const stopListening = controller.whenStackWanted(draw);
+    const cancelIdle = whenIdle(draw);
+    return () => {
+      live = false;
+      stopListening();
+      cancelIdle();
+    };
+  }, [controller]);
+
+  usePageStackBack(controller.back);
+
+  const firstNavigator = useMemo(() => controller.navigatorOf(firstEntryKey), [controller]);
+  const firstContext = useMemo<BuildContext>(
+    () => ({ ...frame.context, navigator: firstNavigator }),
+    [frame, firstNavigator],
+  );
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      controller.forgetClosedPages(state);
+      setFirstPage(firstPageIn(state));
+    },
+    [controller],
+  );
+
+  const Stacked = stack?.navigation.Stacked;
+  return (
+    <View style={styles.fill}>
+      {firstPage !== 'gone' && (
+        <View style={[StyleSheet.absoluteFill, firstPage === 'covered' && styles.hidden]}>
+          <BuildContextReact.Provider value={firstContext}>
+            {frame.buildPage(firstContext, homePath)}
+          </BuildContextReact.Provider>
+        </View>
+      )}
+      {Stacked !== undefined && (
+        <View style={[StyleSheet.absoluteFill, firstPage === 'onTop' && styles.hidden]}>
+          <Stacked
+            navigatorOf={controller.navigatorOf}
+            pageOf={controller.pageOf}
+            containerRef={controller.container}
+            onReady={controller.stackReady}
+            frame={frame}
+            title={title}
+            early={stack!.early}
+            drawnOutside={firstEntryKey}
+            onStateChange={onStateChange}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
