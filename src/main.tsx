@@ -1,4 +1,3 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { StrictMode, useEffect, useState } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -39,6 +38,7 @@ import { State, statefulPage } from './toolkit/state';
 import { ToastHost } from './toolkit/toast_host';
 import { installWebViewPlatform } from './webview';
 import { Icon } from './widgets/icons';
+import { FadingPicture } from './widgets/picture';
 import { showToast } from './widgets/toast';
 
 /** Runs one start-up step on its own: a failure stops no other step. */
@@ -378,8 +378,7 @@ function PromotionOverlay({
 }): React.ReactNode {
   // Width over height of what is shown; the loading picture is square.
   const [aspectRatio, setAspectRatio] = useState(1);
-  const onLoad = (event: ImageLoadEventData) => {
-    const { width, height } = event.source;
+  const onLoad = ({ width, height }: { width: number; height: number }) => {
     if (width > 0 && height > 0) setAspectRatio(width / height);
   };
   return (
@@ -395,14 +394,14 @@ function PromotionOverlay({
         onPress={onPressPicture}
       >
         {imageUrl === null ? (
-          <Image source={loadingPicture} style={styles.fill} contentFit="cover" onLoad={onLoad} />
+          <FadingPicture source={loadingPicture} style={styles.fill} fit="cover" onLoad={onLoad} />
         ) : (
-          <Image
+          <FadingPicture
             source={{ uri: imageUrl }}
             // No placeholder: the picture fades in over nothing.
-            transition={300}
+            fadeIn={300}
             style={styles.fill}
-            contentFit="cover"
+            fit="cover"
             onLoad={onLoad}
           />
         )}

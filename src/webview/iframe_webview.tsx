@@ -12,7 +12,7 @@ import {
 } from './platform_interface';
 import { buildWebPlatformView, styles, type PlatformViewHostProps } from './platform_view';
 
-/** The builder of the web build; set as `WebView.platform` at start-up. */
+/** The builder of the web build; installed at start-up, made at the first web view. */
 export class IframeWebView implements WebViewPlatform {
   build(args: WebViewPlatformBuildArgs): React.ReactElement {
     return buildWebPlatformView(IframeWebViewHost, args, null);

@@ -300,6 +300,18 @@ describe('choosing the platform', () => {
     WebView.platform = kept;
     expect(WebView.platform).toBe(kept);
   });
+
+  test('an installed builder is made at the first use and kept; null puts the default back', () => {
+    Platform.OS = 'web';
+    const make = jest.fn(() => new IosWebView());
+    WebView.installPlatform(make);
+    expect(make).not.toHaveBeenCalled();
+    const first = WebView.platform;
+    expect(WebView.platform).toBe(first);
+    expect(make).toHaveBeenCalledTimes(1);
+    WebView.platform = null;
+    expect(() => WebView.platform).toThrow("there isn't a default one");
+  });
 });
 
 test('settings and creation parameters read as text', () => {

@@ -277,9 +277,13 @@ const _WebViewHost = statefulPage<WebViewProps>(() => new _WebViewState(), '_Web
 /** A web page inside a screen, drawn by the platform's web view. */
 export class WebView extends React.Component<WebViewProps> {
   private static _platform: WebViewPlatform | null = null;
+  private static _installed: (() => WebViewPlatform) | null = null;
 
-  /** The builder every web view uses; the web build sets its own at start-up. */
+  /** The builder every web view uses; the web build installs its own at start-up. */
   static get platform(): WebViewPlatform {
+    if (WebView._platform === null && WebView._installed !== null) {
+      WebView._platform = WebView._installed();
+    }
     if (WebView._platform === null) {
       switch (Platform.OS) {
         case 'android':
@@ -297,8 +301,19 @@ export class WebView extends React.Component<WebViewProps> {
     return WebView._platform;
   }
 
+  /** A builder given here is kept; null puts the platform's own choice back. */
   static set platform(platform: WebViewPlatform | null) {
     WebView._platform = platform;
+    WebView._installed = null;
+  }
+
+  /**
+   * The builder is made by `make` when the first web view draws, so that its module is
+   * evaluated then and not at start-up.
+   */
+  static installPlatform(make: () => WebViewPlatform): void {
+    WebView._platform = null;
+    WebView._installed = make;
   }
 
   override render(): React.ReactNode {

@@ -10,17 +10,11 @@ import {
   wasShown,
   type LoadingPictureProps,
 } from './loading_picture_common';
+import { webPictureFits } from './picture_common';
 
 const loadingPicture = Asset.fromModule(require('../../assets/loading.gif')).uri;
 
-const filling: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-};
+const filling = webPictureFits.cover;
 
 /** A network picture, cropped to fill its box, with the loading picture until it has one. */
 export function LoadingPicture({

@@ -1,9 +1,10 @@
 import React, { useContext } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { primaryColor } from '../theme';
 import { Icon } from './icons';
+import { PictureBackground } from './picture';
 
 const appBarPicture = require('../../assets/bg_appbar.png');
 
@@ -89,14 +90,9 @@ export function TiwaAppBar({
   if (look === 'picture') {
     return (
       // Clipped: on the web the picture would otherwise keep its own height.
-      <ImageBackground
-        source={appBarPicture}
-        resizeMode="cover"
-        style={[styles.picture, frame]}
-        imageStyle={styles.fill}
-      >
+      <PictureBackground source={appBarPicture} style={[styles.picture, frame]}>
         {content}
-      </ImageBackground>
+      </PictureBackground>
     );
   }
   return <View style={[look === 'white' && styles.white, frame]}>{content}</View>;
@@ -128,7 +124,6 @@ const styles = StyleSheet.create({
   titleSlot: { flex: 1, marginRight: 8 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   picture: { overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
   white: { backgroundColor: '#FFFFFF' },
   shadow: {
     elevation: 4,

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLocalizations } from '../../localizations';
 import { primaryColor, tabGrey } from '../../theme';
 import { lazyPage } from '../../toolkit/lazy_page';
 import { State, statefulPage } from '../../toolkit/state';
+import { Picture } from '../../widgets/picture';
+import type { PictureSource } from '../../widgets/picture_common';
 import { HomeSearchPage } from './home_search';
 
 // The search tab is the first screen; the other tabs' modules are evaluated when first chosen.
@@ -15,8 +17,8 @@ const RuzoPage = lazyPage(() => import('../ruzo/ruzo_page').then((m) => m.RuzoPa
 const AccountPage = lazyPage(() => import('../account/account_page').then((m) => m.AccountPage));
 
 interface TabItem {
-  readonly on: ImageSourcePropType;
-  readonly off: ImageSourcePropType;
+  readonly on: PictureSource;
+  readonly off: PictureSource;
   readonly label: (texts: AppLocalizations) => string;
 }
 
@@ -94,10 +96,10 @@ class _HomeState extends State {
                 accessibilityState={{ selected: chosen }}
                 onPress={() => this.onTabTapped(index)}
               >
-                <Image
+                <Picture
                   source={chosen ? tab.on : tab.off}
                   style={styles.icon}
-                  resizeMode="contain"
+                  fit="contain"
                   testID={`home-tab-icon-${index}-${chosen ? 'on' : 'off'}`}
                 />
                 <Text style={[styles.label, { color: chosen ? primaryColor : tabGrey }]}>
