@@ -23,7 +23,11 @@ type Navigation = typeof import('./page_stack_navigation');
 let loading: Promise<Navigation> | undefined;
 
 function loadNavigation(): Promise<Navigation> {
-  loading ??= import('./page_stack_navigation');
+  loading ??= import('./page_stack_navigation').catch((e: unknown) => {
+    // Offline, say: the next page asked for tries again.
+    loading = undefined;
+    throw e;
+  });
   return loading;
 }
 
@@ -66,14 +70,21 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
     const draw = () => {
       if (asked) return;
       asked = true;
-      void loadNavigation().then((navigation) => {
-        if (!live) return;
-        controller.attach(navigation.stackNavigation);
-        // Pages may have asked for more while the library loaded: the stack starts from them all.
-        const early = controller.earlyEntries() ?? [{ key: firstEntryKey, path: homePath }];
-        setStack({ navigation, early });
-        setFirstPage(firstPageIn({ index: early.length - 1, routes: early }));
-      });
+      loadNavigation().then(
+        (navigation) => {
+          if (!live) return;
+          controller.attach(navigation.stackNavigation);
+          // Pages may have asked for more while it loaded: the stack starts from them all.
+          const early = controller.earlyEntries() ?? [{ key: firstEntryKey, path: homePath }];
+          setStack({ navigation, early });
+          setFirstPage(firstPageIn({ index: early.length - 1, routes: early }));
+        },
+        (e: unknown) => {
+          asked = false;
+          controller.dropEarlyEntries();
+          console.log(`Page stack did not load: ${e instanceof Error ? e.message : String(e)}`);
+        },
+      );
     };
     const stopListening = controller.whenStackWanted(draw);
     const cancelIdle = whenIdle(draw);

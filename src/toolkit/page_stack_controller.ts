@@ -111,6 +111,11 @@ export class PageStackController {
     return this._early ?? undefined;
   }
 
+  /** @internal The stack could not be drawn: what pages asked for early did not happen. */
+  dropEarlyEntries(): void {
+    this._early = null;
+  }
+
   /**
    * @internal The stack's container is ready: the early entries are its state now, and what
    * pages asked for while it was being drawn is sent to it.
