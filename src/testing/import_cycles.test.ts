@@ -186,4 +186,18 @@ describe('static import graph', () => {
       ).toEqual([]);
     },
   );
+
+  it("of the web build's start holds neither the navigation library nor the iframe web view", () => {
+    const graph = importGraph('web');
+    const atStart = evaluatedAtLoad(graph, path.join(srcRoot, 'main.tsx'));
+    const loadedLater = ['toolkit/page_stack_navigation.tsx', 'webview/iframe_webview.tsx'];
+    expect(loadedLater.filter((file) => atStart.has(path.join(srcRoot, file)))).toEqual([]);
+    // The web build draws the first page and its pictures without these packages.
+    const packagesAtStart = [...atStart].flatMap((file) =>
+      staticImports(fs.readFileSync(file, 'utf8'), file).filter((s) => !s.startsWith('.')),
+    );
+    expect(
+      packagesAtStart.filter((s) => s.startsWith('@react-navigation/') || s === 'expo-image'),
+    ).toEqual([]);
+  });
 });

@@ -1,25 +1,23 @@
 import { Platform } from 'react-native';
 
-const mockIframeLoaded = jest.fn();
-jest.mock('./iframe_webview', () => {
-  mockIframeLoaded();
-  return jest.requireActual('./iframe_webview');
-});
+import { IframeWebView } from './iframe_webview';
+import { installWebViewPlatform } from './install_platform';
+import { WebView } from './webview';
 
-test("the web build's iframe web view is loaded at the first web view, not at start-up", async () => {
-  // Loaded here, after the watch above is set up.
-  const { installWebViewPlatform } = await import('./install_platform');
-  const { WebView } = await import('./webview');
-  const os = Platform.OS;
-  Platform.OS = 'web';
+// That the iframe's module is not evaluated at start is checked on the import graph
+// (src/testing/import_cycles.test.ts).
+test.each([
+  { os: 'web' as const, builder: IframeWebView },
+  { os: 'android' as const, builder: null },
+])('the web build draws its web views in an iframe; phones keep theirs ($os)', ({ os, builder }) => {
+  const kept = Platform.OS;
+  Platform.OS = os;
   try {
     installWebViewPlatform();
-    expect(mockIframeLoaded).not.toHaveBeenCalled();
-    const builder = WebView.platform;
-    expect(mockIframeLoaded).toHaveBeenCalledTimes(1);
-    expect(builder).toBeInstanceOf((await import('./iframe_webview')).IframeWebView);
+    if (builder === null) expect(WebView.platform).not.toBeInstanceOf(IframeWebView);
+    else expect(WebView.platform).toBeInstanceOf(builder);
   } finally {
-    Platform.OS = os;
+    Platform.OS = kept;
     WebView.platform = null;
   }
 });
