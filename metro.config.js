@@ -4,6 +4,8 @@
 // (`import 'x'`) still run in order.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withCompileHint } = require('./scripts/compile_hint');
+
 // The import transform with live bindings wraps every default import in a helper call that
 // Metro can't inline, and react-native-web's components are all default imports: without it the
 // classic transform is used, whose imports inline like any require.
@@ -16,5 +18,7 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+config.serializer.customSerializer = withCompileHint(config.serializer.customSerializer);
 
 module.exports = config;
