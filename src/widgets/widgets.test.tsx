@@ -5,7 +5,8 @@ import { Defs, LinearGradient } from 'react-native-svg';
 
 import { TextEditingController } from '../toolkit/text_editing_controller';
 import { EmptyWidget } from './empty_widget';
-import { buildStarIcons, CourseRank } from './rank/course_rank';
+import { CourseRank } from './rank/course_rank';
+import { buildStarIcons } from './rank/course_rank_shapes';
 import { TextFormType, TiwaTextFormFieldNormal } from './text_formfield/tiwa_textformfield_normal';
 import { TiwaOutlineButton } from './tiwa_outline_button';
 

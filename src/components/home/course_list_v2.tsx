@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } 
 
 import { lightGrey, primaryColor } from '../../theme';
 import { LoadingPicture } from '../../widgets/loading_picture';
-import { CourseRank } from '../../widgets/rank/course_rank';
+import { CourseRank, type StarBarPlace } from '../../widgets/rank/course_rank';
 import type { CourseItemModel } from './model/course_item_model';
 import { PullToRefresh } from './pull_to_refresh';
 import type { PullableListProps } from './pull_to_refresh_types';
@@ -186,6 +186,9 @@ function buildCellLine2(item: CourseItemModel): React.ReactNode {
   );
 }
 
+// 15 high, in the middle of line 3.
+const starsPlace: StarBarPlace = { position: 'absolute', right: 8, top: 10 + 3 * lineHeight + 2.5 };
+
 // Below a gap of 20 under line 2; the stars at the right end, when the row has a rating.
 function buildCellLine3(item: CourseItemModel): React.ReactNode {
   const rated = item.rating !== undefined;
@@ -196,7 +199,7 @@ function buildCellLine3(item: CourseItemModel): React.ReactNode {
         <Text style={styles.bar}>|</Text>
         {` ${item.time ?? ''}`}
       </Text>
-      {rated && <CourseRank starCount={5} rating={item.rating} style={styles.stars} />}
+      {rated && <CourseRank starCount={5} rating={item.rating} style={starsPlace} />}
     </>
   );
 }
@@ -267,8 +270,6 @@ const styles = StyleSheet.create({
   line2: { top: 10 + lineHeight },
   line3: { top: 10 + 3 * lineHeight, fontSize: 13, lineHeight },
   besideStars: { right: starBarWidth + 8 },
-  // 15 high, in the middle of line 3.
-  stars: { position: 'absolute', right: 8, top: 10 + 3 * lineHeight + 2.5 },
   title: { flex: 6, fontWeight: 'bold', fontSize: 15, lineHeight },
   location: { flex: 2, textAlign: 'right', fontSize: 13, lineHeight },
   creator: { color: primaryColor, fontSize: 13, lineHeight },

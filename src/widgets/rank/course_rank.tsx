@@ -1,121 +1,25 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { accentColor } from '../../theme';
+import { starBarFrame, starBarShapes, type CourseRankProps } from './course_rank_shapes';
 
-const starSize = 15;
-// The star's corners in a 24 square, from its inner corner at the bottom, round.
-const starCorners = [
-  [12, 17.27],
-  [18.18, 21],
-  [16.54, 13.97],
-  [22, 9.24],
-  [14.81, 8.63],
-  [12, 2],
-  [9.19, 8.63],
-  [2, 9.24],
-  [7.46, 13.97],
-  [5.82, 21],
-] as const;
-// The left half of the star, as a plain shape: the star is symmetric about x = 12.
-const halfStarCorners = [...starCorners.slice(5), starCorners[0]];
-
-export type StarKind = 'full' | 'half' | 'empty';
-
-// A decimal number, as the back-end sends a rating ("3.5", "4", "-1").
-const decimal = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** The rating as a number; null when it is missing or no decimal number. */
-function ratingValue(rating: string | null | undefined): number | null {
-  if (rating === null || rating === undefined || rating === '' || !decimal.test(rating))
-    return null;
-  return Number(rating);
-}
-
-/** Whether the rating is a whole number. */
-export function isInteger(value: number): boolean {
-  return value % 1 === 0;
-}
-
-/** The number of full stars: the rating's whole part (rounded down); 0 when it is missing. */
-export function getStarCount(rating: string | null | undefined): number {
-  const value = ratingValue(rating);
-  if (value === null) return 0;
-  return isInteger(value) ? value : Math.floor(value);
-}
-
-/** Whether star place `i` is the half star. */
-export function isHalfRank(rating: string | null | undefined, i: number): boolean {
-  const value = ratingValue(rating);
-  return value !== null && !isInteger(value) && i === getStarCount(rating);
-}
-
-/** The kind of star at each place. */
-export function buildStarIcons(starCount: number, rating: string | null | undefined): StarKind[] {
-  const full = getStarCount(rating);
-  return Array.from({ length: starCount }, (_, i) =>
-    i < full ? 'full' : isHalfRank(rating, i) ? 'half' : 'empty',
-  );
-}
-
-// One star place is 24 wide in the bar's drawing, as the star's own drawing is.
-const starBox = 24;
-
-/**
- * A shape moved to star place `i`, in the path's own figures: no transform and no group to
- * work out for each star of each row.
- */
-function shapeAt(corners: readonly (readonly [number, number])[], i: number): string {
-  const x = i * starBox;
-  return `M${corners.map(([cx, cy]) => `${Number((cx + x).toFixed(2))} ${cy}`).join(' ')}z`;
-}
-
-/** Star place `i`, drawn at its place of the one drawing of the bar. */
-function Star({ kind, i }: { kind: StarKind; i: number }): React.ReactNode {
-  const outline = (
-    <Path
-      d={shapeAt(starCorners, i)}
-      fill={kind === 'full' ? accentColor : 'none'}
-      stroke={accentColor}
-      strokeWidth={kind === 'full' ? 0 : 1.8}
-      strokeLinejoin="round"
-      testID={`star-${kind}`}
-    />
-  );
-  if (kind !== 'half') return outline;
-  return (
-    <>
-      <Path d={shapeAt(halfStarCorners, i)} fill={accentColor} />
-      {outline}
-    </>
-  );
-}
+export type { StarBarPlace } from './course_rank_shapes';
 
 /**
  * A row of `starCount` stars for a rating that arrives as text: one drawing for the whole row,
  * the half star filled by a plain half shape, so that a list of rows shares no definitions.
  */
-export function CourseRank({
-  starCount,
-  rating,
-  style,
-}: {
-  starCount: number;
-  rating?: string | null;
-  /** Where the owner places the bar. */
-  style?: StyleProp<ViewStyle>;
-}): React.ReactNode {
+export function CourseRank({ starCount, rating, style }: CourseRankProps): React.ReactNode {
   return (
     <Svg
-      style={style}
-      width={starSize * starCount}
-      height={starSize}
-      viewBox={`0 0 ${starBox * starCount} ${starBox}`}
+      style={style as ViewStyle | undefined}
+      {...starBarFrame(starCount)}
       accessibilityLabel={`rating ${rating ?? ''}`}
     >
-      {buildStarIcons(starCount, rating).map((kind, i) => (
-        <Star key={i} kind={kind} i={i} />
+      {starBarShapes(starCount, rating, accentColor).map(({ key, ...shape }) => (
+        <Path key={key} {...shape} strokeLinejoin="round" />
       ))}
     </Svg>
   );
