@@ -206,10 +206,14 @@ export async function waitSettled(page: Page, quietMs = 1000, timeoutMs = 60_000
   })`);
 }
 
-/** Closes the promotion overlay if it shows, so the list underneath is what is on screen. */
+/**
+ * Closes the promotion overlay if it shows, so the list underneath is what is on screen. A tap,
+ * as on a phone: a click leaves the mouse over the list, and the rows scrolling under it then
+ * get hover events that no phone sends.
+ */
 export async function closePromotion(page: Page): Promise<void> {
   const close = page.getByTestId('promotion-close');
-  if ((await close.count()) > 0) await close.click();
+  if ((await close.count()) > 0) await close.tap();
 }
 
 export function ratioLine(label: string, ratio: number, target: number, met: boolean): string {
