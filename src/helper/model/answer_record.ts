@@ -1,6 +1,7 @@
 import {
   intValue,
   listValue,
+  readField,
   readInt,
   readList,
   readRecord,
@@ -100,12 +101,9 @@ function filledValues(table: KeyTable): JsonMap {
  */
 export function readFields<R extends object>(record: R, json: JsonMap, table: KeyTable): R {
   const fields = record as Record<string, unknown>;
-  // A list answer reads every row through here: one call per field, not three.
   for (const entry of table) {
     const column = columnOf(entry);
-    const value = json[entry[1]];
-    fields[entry[0]] =
-      value === undefined || value === null ? column.orElse?.() : column.read(value, entry[1]);
+    fields[entry[0]] = readField(json, entry[1], column.read) ?? column.orElse?.();
   }
   return record;
 }

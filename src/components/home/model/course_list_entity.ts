@@ -37,18 +37,17 @@ export function courseRowItem(
   image: string | undefined,
   extra: { courseId?: string } = {},
 ): CourseItemModel {
-  // Field by field, without objects in between: a long answer makes one item per row.
-  const item = new CourseItemModel();
-  if ('courseId' in extra) item.courseId = extra.courseId;
-  item.courseParentId = row.courseParentId;
-  item.image = image;
-  item.title = row.title;
-  item.creator = row.username;
-  item.location = row.district;
-  item.date = row.date;
-  item.time = row.startTime;
-  item.rating = row.rating;
-  return item;
+  return new CourseItemModel({
+    ...extra,
+    courseParentId: row.courseParentId,
+    image,
+    title: row.title,
+    creator: row.username,
+    location: row.district,
+    date: row.date,
+    time: row.startTime,
+    rating: row.rating,
+  });
 }
 
 const courseListKeys = courseRowKeys(['img1', 'img1']);
