@@ -1,5 +1,4 @@
 import React from 'react';
-import type { ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { accentColor } from '../../theme';
@@ -14,7 +13,7 @@ export type { StarBarPlace } from './course_rank_shapes';
 export function CourseRank({ starCount, rating, style }: CourseRankProps): React.ReactNode {
   return (
     <Svg
-      style={style as ViewStyle | undefined}
+      style={style}
       {...starBarFrame(starCount)}
       accessibilityLabel={`rating ${rating ?? ''}`}
     >

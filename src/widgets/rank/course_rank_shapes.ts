@@ -1,7 +1,7 @@
 // What the star bar draws, on every platform.
-export const starSize = 15;
+const starSize = 15;
 // The star's corners in a 24 square, from its inner corner at the bottom, round.
-export const starCorners = [
+const starCorners = [
   [12, 17.27],
   [18.18, 21],
   [16.54, 13.97],
@@ -14,7 +14,7 @@ export const starCorners = [
   [5.82, 21],
 ] as const;
 // The left half of the star, as a plain shape: the star is symmetric about x = 12.
-export const halfStarCorners = [...starCorners.slice(5), starCorners[0]];
+const halfStarCorners = [...starCorners.slice(5), starCorners[0]];
 
 export type StarKind = 'full' | 'half' | 'empty';
 
@@ -29,19 +29,19 @@ function ratingValue(rating: string | null | undefined): number | null {
 }
 
 /** Whether the rating is a whole number. */
-export function isInteger(value: number): boolean {
+function isInteger(value: number): boolean {
   return value % 1 === 0;
 }
 
 /** The number of full stars: the rating's whole part (rounded down); 0 when it is missing. */
-export function getStarCount(rating: string | null | undefined): number {
+function getStarCount(rating: string | null | undefined): number {
   const value = ratingValue(rating);
   if (value === null) return 0;
   return isInteger(value) ? value : Math.floor(value);
 }
 
 /** Whether star place `i` is the half star. */
-export function isHalfRank(rating: string | null | undefined, i: number): boolean {
+function isHalfRank(rating: string | null | undefined, i: number): boolean {
   const value = ratingValue(rating);
   return value !== null && !isInteger(value) && i === getStarCount(rating);
 }
@@ -55,13 +55,13 @@ export function buildStarIcons(starCount: number, rating: string | null | undefi
 }
 
 // One star place is 24 wide in the bar's drawing, as the star's own drawing is.
-export const starBox = 24;
+const starBox = 24;
 
 /**
  * A shape moved to star place `i`, in the path's own figures: no transform and no group to
  * work out for each star of each row.
  */
-export function shapeAt(corners: readonly (readonly [number, number])[], i: number): string {
+function shapeAt(corners: readonly (readonly [number, number])[], i: number): string {
   const x = i * starBox;
   return `M${corners.map(([cx, cy]) => `${Number((cx + x).toFixed(2))} ${cy}`).join(' ')}z`;
 }
