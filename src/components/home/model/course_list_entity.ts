@@ -1,11 +1,11 @@
-import type { JsonMap } from '../../../helper/json_reader';
 import {
-  answerRecord,
-  readFields,
-  readSdataList,
-  recordReader,
-  SdataListEntity,
-} from '../../../helper/model/answer_record';
+  expectJsonMap,
+  readInt,
+  readList,
+  readText,
+  type JsonMap,
+} from '../../../helper/json_reader';
+import { answerRecord, recordReader, SdataListEntity } from '../../../helper/model/answer_record';
 import { CourseItemModel } from './course_item_model';
 
 /** The keys of a course row, with its picture under `picture` (the course's or the tutor's). */
@@ -70,20 +70,30 @@ export class CourseListEntity extends SdataListEntity<CourseListSdata> {
 /**
  * The rows of a "course/get_list" or "course/get_applied_list" answer as list items, in one pass
  * straight from the answer: read as `CourseListEntity.fromJson` reads it, failing where it fails
- * (so one row that doesn't fit still fails the whole answer), but without a row record in
- * between, so a long answer costs little more than a short one. None when it has no sdata.
+ * (so one row that doesn't fit still fails the whole answer), but each value goes straight into
+ * its item, with no row record and no key table in between: a long answer is read before its
+ * first rows can show, so this loop is what a long list costs. None when it has no sdata.
  */
 export function courseItemsOf(
   answer: JsonMap,
   { withCourseId = true }: { withCourseId?: boolean } = {},
 ): CourseItemModel[] | undefined {
-  const [rows] = readSdataList(answer, (json) => {
-    const row: CourseRowFields & { img1?: string; courseId?: string } = readFields(
-      {},
-      json,
-      courseListKeys,
-    );
-    return courseRowItem(row, row.img1, withCourseId ? { courseId: row.courseId } : {});
+  const rows = readList(answer, 'sdata', (value, key) => {
+    const json = expectJsonMap(value, key);
+    const item = new CourseItemModel();
+    // In the order of the row's keys, so the first value that doesn't fit is the one named.
+    item.date = readText(json, 'date');
+    const courseId = readText(json, 'course_id');
+    if (withCourseId) item.courseId = courseId;
+    item.time = readText(json, 'start_time');
+    item.location = readText(json, 'district');
+    item.image = readText(json, 'img1');
+    item.rating = readText(json, 'rating');
+    item.title = readText(json, 'title');
+    item.courseParentId = readText(json, 'course_parent_id');
+    item.creator = readText(json, 'username');
+    return item;
   });
+  readInt(answer, 'status');
   return rows;
 }
