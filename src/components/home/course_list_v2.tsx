@@ -1,9 +1,8 @@
-import React, { memo, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { lightGrey, primaryColor } from '../../theme';
-import { LoadingPicture } from '../../widgets/loading_picture';
-import { CourseRank, type StarBarPlace } from '../../widgets/rank/course_rank';
+import { CourseRow, CourseRowCell, CourseRowDivider } from './course_row';
+import { courseRowHeight, dividerHeight } from './course_row_layout';
 import type { CourseItemModel } from './model/course_item_model';
 import { PullToRefresh } from './pull_to_refresh';
 import type { PullableListProps } from './pull_to_refresh_types';
@@ -12,12 +11,6 @@ import type { RefreshController } from './refresh_controller';
 /** How long the list waits after a pull before it asks its owner to refresh. */
 export const refreshDelayMs = 500;
 
-/** Every row is this high (80 of picture, 10 above and below), plus the divider under it. */
-export const courseRowHeight = 100;
-const pictureSize = 80;
-const lineHeight = 20;
-const starBarWidth = 75;
-const dividerHeight = 1;
 const rowPitch = courseRowHeight + dividerHeight;
 // Rows mounted first (a short list shows whole at once), and the most mounted at a time as
 // the list scrolls.
@@ -73,7 +66,7 @@ function _buildListView(props: CourseListV2Props, pullable?: PullableListProps):
       <View testID="course-list">
         {list.map((item, index) => (
           <React.Fragment key={index}>
-            {index > 0 && <View style={styles.divider} />}
+            {index > 0 && <CourseRowDivider />}
             <CourseRow item={item} onTap={props.callbackClickCourse} />
           </React.Fragment>
         ))}
@@ -108,7 +101,8 @@ function WindowedRows({
       data={list}
       keyExtractor={keyOfRow}
       renderItem={renderItem}
-      ItemSeparatorComponent={Divider}
+      ItemSeparatorComponent={CourseRowDivider}
+      CellRendererComponent={CourseRowCell}
       getItemLayout={itemLayout}
       // The overscan is shared evenly before and after the view: 1.2 lists' height of it gives a
       // few rows of lead in the scrolling direction, which a fast scroll needs.
@@ -131,78 +125,6 @@ const itemLayout = (_: ArrayLike<CourseItemModel> | null | undefined, index: num
   offset: rowPitch * index,
   index,
 });
-
-function Divider(): React.ReactNode {
-  return <View style={styles.divider} />;
-}
-
-/**
- * One row: the picture in the row's flow, the three lines laid at fixed places beside it (the
- * row's height is fixed), so a row is a few elements only.
- */
-const CourseRow = memo(function CourseRow({
-  item,
-  onTap,
-}: {
-  item: CourseItemModel;
-  onTap: (item: CourseItemModel) => void;
-}): React.ReactElement {
-  return (
-    <Pressable
-      testID="course-row"
-      style={styles.row}
-      onPress={() => onTap(item)}
-      accessibilityRole="button"
-      // Only the row meets the pointer: rows sliding under a still mouse cross one element
-      // each, not every text, picture and star of it.
-      pointerEvents="box-only"
-    >
-      <LoadingPicture uri={item.image} style={styles.picture} />
-      {buildCellLine1(item)}
-      {buildCellLine2(item)}
-      {buildCellLine3(item)}
-    </Pressable>
-  );
-});
-
-function buildCellLine1(item: CourseItemModel): React.ReactNode {
-  return (
-    <View style={[styles.tile, styles.line1]}>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        {item.title ?? ''}
-      </Text>
-      <Text style={styles.location} numberOfLines={1}>
-        {item.location ?? ''}
-      </Text>
-    </View>
-  );
-}
-
-function buildCellLine2(item: CourseItemModel): React.ReactNode {
-  return (
-    <Text style={[styles.tile, styles.line2, styles.creator]} numberOfLines={1}>
-      {item.creator ?? ''}
-    </Text>
-  );
-}
-
-// 15 high, in the middle of line 3.
-const starsPlace: StarBarPlace = { position: 'absolute', right: 8, top: 10 + 3 * lineHeight + 2.5 };
-
-// Below a gap of 20 under line 2; the stars at the right end, when the row has a rating.
-function buildCellLine3(item: CourseItemModel): React.ReactNode {
-  const rated = item.rating !== undefined;
-  return (
-    <>
-      <Text style={[styles.tile, styles.line3, rated && styles.besideStars]} numberOfLines={1}>
-        {`${item.date ?? ''} `}
-        <Text style={styles.bar}>|</Text>
-        {` ${item.time ?? ''}`}
-      </Text>
-      {rated && <CourseRank starCount={5} rating={item.rating} style={starsPlace} />}
-    </>
-  );
-}
 
 /**
  * The pull-to-refresh list: made each time rows replace an empty list, so a controller with
@@ -256,22 +178,4 @@ function RefreshedListView({
 const styles = StyleSheet.create({
   // As high as its rows, up to the room the owner gives it.
   shrinkWrapped: { flexGrow: 0, flexShrink: 1 },
-  divider: { height: dividerHeight, backgroundColor: lightGrey },
-  row: {
-    height: courseRowHeight,
-    paddingVertical: 10,
-    flexDirection: 'row',
-    overflow: 'hidden',
-  },
-  picture: { width: pictureSize, height: pictureSize, borderRadius: 8 },
-  // The three quarters right of the picture's quarter, inset 8 at the left (and the right).
-  tile: { position: 'absolute', left: '25%', right: 0, paddingLeft: 8, paddingRight: 8 },
-  line1: { top: 10, flexDirection: 'row', justifyContent: 'space-between' },
-  line2: { top: 10 + lineHeight },
-  line3: { top: 10 + 3 * lineHeight, fontSize: 13, lineHeight },
-  besideStars: { right: starBarWidth + 8 },
-  title: { flex: 6, fontWeight: 'bold', fontSize: 15, lineHeight },
-  location: { flex: 2, textAlign: 'right', fontSize: 13, lineHeight },
-  creator: { color: primaryColor, fontSize: 13, lineHeight },
-  bar: { color: lightGrey },
 });
