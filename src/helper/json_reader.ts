@@ -78,7 +78,10 @@ export function readField<T>(json: JsonMap, key: string, read: ValueReader<T>): 
 }
 
 export function readText(json: JsonMap, key: string): string | undefined {
-  return readField(json, key, textValue);
+  // readField with textValue, with the common case inline: a long list reads every row's texts.
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : textValue(value, key);
 }
 
 export function readInt(json: JsonMap, key: string): number | undefined {
