@@ -63,13 +63,12 @@ export const CourseRow = memo(function CourseRow({
   onTap,
 }: CourseRowProps): React.ReactElement {
   const texts = layout.courseRowTexts(item);
+  // A key presses on its release, so a key held down presses once; Space doesn't scroll the list.
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter') onTap(item);
-    // Space presses on its release, and doesn't scroll the list.
-    else if (event.key === ' ') event.preventDefault();
+    if (event.key === ' ') event.preventDefault();
   };
   const onKeyUp = (event: KeyboardEvent) => {
-    if (event.key === ' ') onTap(item);
+    if (event.key === 'Enter' || event.key === ' ') onTap(item);
   };
   return (
     <div

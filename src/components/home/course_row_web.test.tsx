@@ -51,28 +51,30 @@ describe('CourseRow on the web', () => {
     expect(pictures).toContain('http://h/image_upload/row-7.png');
   });
 
-  it('is a button that hands back its very item on a click, Enter or Space', () => {
+  it('is a button that hands back its very item on a click, or on Enter or Space', () => {
     const shown = item('4');
     const tapped: CourseItemModel[] = [];
     render(<web.CourseRow item={shown} onTap={(i) => tapped.push(i)} />);
     expect(webRow().props).toMatchObject({ role: 'button', tabIndex: 0 });
 
     fireEvent(webRow(), 'click');
-    fireEvent(webRow(), 'keyDown', { key: 'Enter', preventDefault: () => {} });
-    expect(tapped).toEqual([shown, shown]);
+    expect(tapped).toEqual([shown]);
     expect(tapped[0]).toBe(shown);
 
-    // Space presses on its release, and its press doesn't scroll the list.
-    const preventDefault = jest.fn();
-    fireEvent(webRow(), 'keyDown', { key: ' ', preventDefault });
-    expect(preventDefault).toHaveBeenCalled();
-    expect(tapped).toHaveLength(2);
-    fireEvent(webRow(), 'keyUp', { key: ' ' });
-    expect(tapped).toHaveLength(3);
-
-    fireEvent(webRow(), 'keyDown', { key: 'a', preventDefault });
-    fireEvent(webRow(), 'keyUp', { key: 'Enter' });
-    expect(tapped).toHaveLength(3);
+    // A key presses on its release, once however long it is held; Space doesn't scroll the list.
+    for (const key of ['Enter', ' ']) {
+      const preventDefault = jest.fn();
+      fireEvent(webRow(), 'keyDown', { key, preventDefault });
+      fireEvent(webRow(), 'keyDown', { key, preventDefault, repeat: true });
+      expect(tapped).toHaveLength(1);
+      fireEvent(webRow(), 'keyUp', { key });
+      expect(tapped).toEqual([shown, shown]);
+      expect(preventDefault).toHaveBeenCalledTimes(key === ' ' ? 2 : 0);
+      tapped.pop();
+    }
+    fireEvent(webRow(), 'keyDown', { key: 'a', preventDefault: () => {} });
+    fireEvent(webRow(), 'keyUp', { key: 'a' });
+    expect(tapped).toHaveLength(1);
   });
 
   it('holds each row in a plain element that tells the list of focus inside it', () => {
