@@ -27,6 +27,8 @@ export default defineConfig({
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'zh-HK',
+    // Members and the back-end are in Hong Kong, whatever zone the host is in.
+    timezoneId: 'Asia/Hong_Kong',
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
   },

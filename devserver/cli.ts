@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 
+import { startAtSetting } from './dates';
 import { DevServer } from './index';
 import { defaultSeed } from './seed';
 
@@ -14,6 +15,7 @@ export async function serveStandIn(options: {
     host: process.env.HOST ?? 'localhost',
     publicUrl: process.env.PUBLIC_URL,
     webRoot,
+    startAt: startAtSetting(process.env.STAND_IN_START_AT),
     log: (line) => console.log(line),
     logOperations: true,
   }).listen();

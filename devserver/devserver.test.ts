@@ -24,8 +24,12 @@ const { fetch, FormData, Blob } = vm.runInThisContext('globalThis') as typeof gl
 
 let server: DevServer;
 
+// The stand-in's clock stands at the last half hour of a month, Hong Kong time; the seed's days
+// count from it.
+const now = new Date('2027-01-31T23:30:00+08:00');
+
 beforeAll(async () => {
-  server = await startDevServer({ smsCode: () => '4321' });
+  server = await startDevServer({ smsCode: () => '4321', now: () => now });
 });
 
 afterAll(async () => {
@@ -151,11 +155,8 @@ function past(parentId: string): string {
 }
 
 const amy = ['member_id', '301'] as [string, string];
-const days = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+/** The date `n` days after the clock's, "yyyy-MM-dd". */
+const days = (n: number) => new Date(Date.UTC(2027, 0, 31 + n)).toISOString().slice(0, 10);
 const courseForm = (): Fields => [
   ['img4', ''],
   ['youtube', 'https://youtu.be/x'],

@@ -29,7 +29,8 @@
  *   await server.close(); // releases held answers first
  *
  * Options: `seed` (the data, or a function from the default data to the data), `now` (the
- * clock; the seed's days count from it), `smsCode` (codes to "send"; random four digits by
+ * clock; the seed's days count from it), `startAt` (a clock that starts at this instant and runs
+ * on, in place of `now`: the stand-in just before midnight, say), `smsCode` (codes to "send"; random four digits by
  * default), `log` (console lines: SMS codes, failures; silent by default), `logOperations`,
  * `webRoot` (a folder served at /, such as the web export), `host`, `publicUrl`.
  *
@@ -41,6 +42,7 @@
 import type { FastifyInstance } from 'fastify';
 import { randomInt } from 'node:crypto';
 
+import { clockFrom } from './dates';
 import { Images } from './images';
 import { makePng } from './png';
 import { type SeedData, defaultSeed } from './seed';
@@ -62,6 +64,8 @@ export interface DevServerOptions {
   publicUrl?: string;
   seed?: SeedData | ((defaults: SeedData) => SeedData);
   now?: () => Date;
+  /** The clock starts at this instant and runs on (ignored when `now` is given). */
+  startAt?: Date;
   smsCode?: () => string;
   log?: (line: string) => void;
   /** Writes one line per operation (its path and status only). */
@@ -127,7 +131,8 @@ export class DevServer {
       typeof options.seed === 'function'
         ? options.seed(defaultSeed())
         : (options.seed ?? defaultSeed());
-    this.store = new Store(seed, options.now ?? (() => new Date()));
+    const now = options.now ?? (options.startAt ? clockFrom(options.startAt) : () => new Date());
+    this.store = new Store(seed, now);
   }
 
   /** The root address, ending in "/". */

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, pageToday, test } from './fixtures';
 
 // A course nobody has booked in the seed: its tutor's first course, 1 to 5 Ruzo a timeslot.
 const course = 'Guitar for Beginners';
@@ -25,8 +25,10 @@ test('a member books a timeslot, favours the tutor, finds the booking in my cour
   const button = page.getByTestId('course-detail-button');
   await expect(button).toHaveText(/^\d+ Ruzo預約課程$/);
 
-  // Book the first timeslot: the label turns at once and stays after the reload.
-  const slot = page.locator('[data-testid^="timeslot-"]').first();
+  // Book the first timeslot after today's (a lesson late today may have started): the label
+  // turns at once and stays after the reload.
+  const today = (await pageToday(page)).slice(5);
+  const slot = page.locator('[data-testid^="timeslot-"]').filter({ hasNotText: today }).first();
   const slotId = ((await slot.getAttribute('data-testid')) ?? '').slice('timeslot-'.length);
   await slot.click();
   await button.click();

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { type Page, test as base, expect } from '@playwright/test';
 
 import type { LoggedPart } from '../devserver';
 
@@ -64,11 +64,23 @@ export const test = base.extend<{ standIn: StandIn }>({
     { auto: true },
   ],
   page: async ({ page }, provide) => {
+    // The stand-in's clock when it was started at a chosen instant (STAND_IN_START_AT).
+    const offset = process.env.E2E_CLOCK_OFFSET;
+    if (offset !== undefined) await page.clock.install({ time: Date.now() + Number(offset) });
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     await provide(page);
     expect(errors, 'uncaught errors in the page').toEqual([]);
   },
 });
+
+/** The page's own date, "yyyy-MM-dd": its clock and zone, not the test runner's. */
+export function pageToday(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
+}
 
 export { expect };

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevServer } from '../devserver';
+import { startAtSetting } from '../devserver/dates';
 import { exportWeb } from '../scripts/web_export';
 
 /**
@@ -18,9 +19,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     webRoot = mkdtempSync(join(tmpdir(), 'tiwa-e2e-web-'));
     exportWeb(root, webRoot);
   }
+  // STAND_IN_START_AT runs the journeys at a chosen instant: the stand-in's clock starts there,
+  // and each page's clock is set to match it (the fixtures read the offset).
+  const startAt = startAtSetting(process.env.STAND_IN_START_AT);
+  if (startAt) process.env.E2E_CLOCK_OFFSET = String(startAt.getTime() - Date.now());
   const server = await startDevServer({
     port,
     webRoot,
+    startAt,
     controlRoutes: true,
     log: (line) => {
       if (line.startsWith('stand-in failure')) console.error(line);

@@ -1,10 +1,4 @@
-import { expect, test } from './fixtures';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+import { expect, pageToday, test } from './fixtures';
 
 // Chloe (chloe@tiwa.test) has no courses of her own in the seed.
 test('a member publishes a course with one timeslot, sees it in the tutor tab and pauses it', async ({
@@ -35,9 +29,10 @@ test('a member publishes a course with one timeslot, sees it in the tutor tab an
 
   // One date on the dates page, then the two times.
   await page.getByTestId('timeslot-0-dates').click();
-  await page.getByTestId(`dates-calendar.day_${today()}`).click();
+  const today = await pageToday(page);
+  await page.getByTestId(`dates-calendar.day_${today}`).click();
   await page.getByText('確定', { exact: true }).click();
-  await expect(page.getByText(`[${today()}]`)).toBeVisible();
+  await expect(page.getByText(`[${today}]`)).toBeVisible();
   for (const [row, time] of [
     ['time_start', '22:00'],
     ['time_end', '23:30'],
@@ -56,7 +51,7 @@ test('a member publishes a course with one timeslot, sees it in the tutor tab an
   const [create] = await standIn.waitForRequests(1, 'course/create_course');
   const timeslot = create.parts.find((p) => p.name === 'timeslot');
   expect(timeslot).toMatchObject({
-    value: `[{"date": "${today()}", "start_time": "22:00", "end_time": "23:30"}]`,
+    value: `[{"date": "${today}", "start_time": "22:00", "end_time": "23:30"}]`,
   });
   await page.getByText('返回', { exact: true }).click();
 

@@ -1,5 +1,3 @@
-const dayMs = 86_400_000;
-
 // The one skeleton the app uses, as both of its languages spell it.
 const skeletons: Readonly<Record<string, string>> = { Hm: 'HH:mm' };
 
@@ -48,12 +46,25 @@ export class DateTimeHelper {
   }
 
   /**
-   * Now, then now plus 1 to 29 whole days. The clock is read once, so no day is skipped when
-   * midnight passes while the list is made.
+   * Today, then each of the next 29 calendar days at the same clock time. The clock is read once,
+   * so no day is skipped when midnight passes while the list is made; steps are calendar days,
+   * not 24 hours, so a summer-time change neither skips nor repeats a date.
    */
   getCurrent30Days(): Date[] {
-    const now = Date.now();
-    return Array.from({ length: 30 }, (_, i) => new Date(now + i * dayMs));
+    const now = new Date(Date.now());
+    return Array.from(
+      { length: 30 },
+      (_, i) =>
+        new Date(
+          now.getFullYear(),
+          now.getMonth(),
+          now.getDate() + i,
+          now.getHours(),
+          now.getMinutes(),
+          now.getSeconds(),
+          now.getMilliseconds(),
+        ),
+    );
   }
 
   /** "yyyy-MM-dd", the date of a form field. */

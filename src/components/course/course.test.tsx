@@ -2,12 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { eventBus, LoginStatus, UserLoginEvent } from '../../helper/event_bus/events';
+import { dayInstants, fixDateClock, setNow } from '../../testing/clock';
 import { seedPreferences } from '../../testing/preferences';
 import { renderInShell } from '../../testing/shell';
 import { discoveryPaths } from '../../testing/discovery_kit';
 import { arrived, fieldsOf, settle, withStandIn } from '../../testing/stand_in';
 import { HomePage } from '../home/home';
 import { CoursePage } from './course';
+
+fixDateClock();
 
 // Two courses with a lesson today, beside the seed's lessons of the coming days.
 const server = withStandIn(
@@ -26,14 +29,22 @@ const server = withStandIn(
   },
   { stubPaths: discoveryPaths },
 );
-const dayMs = 86_400_000;
-
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const gets = () => server().requestsFor('course/get_list').length;
 
+// The tab and the stand-in read one faked clock; the seed's days count from it.
+let now: Date;
+const startAt = (instant: string) => {
+  now = setNow(instant);
+  server().reset();
+};
+const dayAfterNow = (offset: number) =>
+  new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  now = new Date();
 });
 
 /** Waits for the fetch, and for the second one the list asks for when its rows first show. */
@@ -51,30 +62,30 @@ async function openTab({ loggedIn = true } = {}) {
   return shell;
 }
 
-describe('CoursePage', () => {
+describe.each(dayInstants)('CoursePage at %s', (_, instant) => {
+  beforeEach(() => startAt(instant));
+
   it('lists today from a strip of the next 30 days, and a tapped day', async () => {
     await openTab();
-    const today = new Date();
+    const today = dateText(now);
     expect(fieldsOf(server(), 'course/get_list', 0)).toEqual([
       ['lang', '1'],
-      ['date', dateText(today)],
+      ['date', today],
     ]);
-    expect(screen.getByTestId('course-day-0')).toHaveTextContent(pad(today.getDate()));
-    expect(screen.getByTestId('course-day-29')).toHaveTextContent(
-      pad(new Date(today.getTime() + 29 * dayMs).getDate()),
-    );
+    const strip = Array.from({ length: 30 }, (_, i) => pad(dayAfterNow(i).getDate()));
+    strip.forEach((day, i) => expect(screen.getByTestId(`course-day-${i}`)).toHaveTextContent(day));
     expect(screen.queryByTestId('course-day-30')).toBeNull();
     expect(screen.getAllByTestId('course-row').length).toBeGreaterThan(0);
+
+    // Midnight may pass while the tab is open: it keeps the day it chose.
+    jest.setSystemTime(now.getTime() + 20_000);
 
     // A day ahead with courses: the rows of that day only.
     const day = [...server().store.timeslots.values()]
       .map((t) => t.date)
       .sort()
-      .find((d) => d > dateText(today))!;
-    const index = Math.round(
-      (new Date(`${day}T12:00:00`).getTime() - new Date(`${dateText(today)}T12:00:00`).getTime()) /
-        dayMs,
-    );
+      .find((d) => d > today)!;
+    const index = Array.from({ length: 30 }, (_, i) => dateText(dayAfterNow(i))).indexOf(day);
     fireEvent.press(screen.getByTestId(`course-day-${index}`));
     await answered(3);
     expect(fieldsOf(server(), 'course/get_list')).toEqual([
@@ -86,7 +97,7 @@ describe('CoursePage', () => {
     await waitFor(() =>
       expect(screen.getAllByText(new RegExp(`^${day} `)).length).toBeGreaterThan(0),
     );
-    expect(screen.queryAllByText(new RegExp(`^${dateText(today)} `))).toHaveLength(0);
+    expect(screen.queryAllByText(new RegExp(`^${today} `))).toHaveLength(0);
 
     // The chosen day again fetches again.
     const before = gets();
@@ -94,12 +105,23 @@ describe('CoursePage', () => {
     await arrived(server(), 'course/get_list', before + 1);
   });
 
+  it('keeps the day it opened on when it fetches again after midnight', async () => {
+    await openTab();
+    jest.setSystemTime(now.getTime() + 20_000);
+    const before = gets();
+    await act(async () => eventBus.fire(new UserLoginEvent({ loginStatus: LoginStatus.isLogout })));
+    await arrived(server(), 'course/get_list', before + 1);
+    expect(fieldsOf(server(), 'course/get_list').at(-1)).toEqual(['date', dateText(now)]);
+  });
+});
+
+describe('CoursePage', () => {
   it('fetches again on a login or a logout', async () => {
     await openTab();
     const before = gets();
     await act(async () => eventBus.fire(new UserLoginEvent({ loginStatus: LoginStatus.isLogout })));
     await arrived(server(), 'course/get_list', before + 1);
-    expect(fieldsOf(server(), 'course/get_list').at(-1)).toEqual(['date', dateText(new Date())]);
+    expect(fieldsOf(server(), 'course/get_list').at(-1)).toEqual(['date', dateText(now)]);
   });
 
   it('shows a failure as a toast, with the placeholder in place of rows', async () => {

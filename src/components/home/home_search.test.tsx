@@ -12,6 +12,7 @@ import {
 import { BannerSdata } from '../../helper/model/banner_entity';
 import type { FakeDatePicker } from '../../platform/date_picker/fake';
 import { platform } from '../../platform/registry';
+import { dayInstants, fixDateClock, setNow } from '../../testing/clock';
 import { seedPreferences } from '../../testing/preferences';
 import { renderInShell } from '../../testing/shell';
 import { discoveryPaths } from '../../testing/discovery_kit';
@@ -19,6 +20,7 @@ import { arrived, fieldsOf, settle, withStandIn } from '../../testing/stand_in';
 import { HomePage } from './home';
 import { HomeSearchPage } from './home_search';
 
+fixDateClock();
 const server = withStandIn({}, { stubPaths: discoveryPaths });
 
 async function openTab({ loggedIn = true } = {}) {
@@ -101,43 +103,46 @@ describe('HomeSearchPage search form', () => {
     expect(lastSearch()).toContainEqual(['district_id', '[2]']);
   });
 
-  it('searches by a submitted keyword and by a chosen date', async () => {
-    await openTab();
-    const picker = platform('datePicker') as FakeDatePicker;
-    fireEvent.changeText(screen.getByTestId('home-search-field'), 'piano');
-    // Typing alone fetches nothing.
-    expect(searches()).toBe(2);
-    fireEvent(screen.getByTestId('home-search-field'), 'submitEditing');
-    await arrived(server(), 'course/get_list', 3);
-    await settle();
-    expect(lastSearch()).toContainEqual(['search_field', 'piano']);
-    expect(screen.getAllByText(/^Piano/).length).toBeGreaterThan(0);
-    expect(screen.queryByText(/^Yoga/)).toBeNull();
+  it.each(dayInstants)(
+    'searches by a submitted keyword and by a chosen date, at %s',
+    async (_, instant) => {
+      const now = setNow(instant);
+      server().reset();
+      await openTab();
+      const picker = platform('datePicker') as FakeDatePicker;
+      fireEvent.changeText(screen.getByTestId('home-search-field'), 'piano');
+      // Typing alone fetches nothing.
+      expect(searches()).toBe(2);
+      fireEvent(screen.getByTestId('home-search-field'), 'submitEditing');
+      await arrived(server(), 'course/get_list', 3);
+      await settle();
+      expect(lastSearch()).toContainEqual(['search_field', 'piano']);
+      expect(screen.getAllByText(/^Piano/).length).toBeGreaterThan(0);
+      expect(screen.queryByText(/^Yoga/)).toBeNull();
 
-    const day = new Date();
-    day.setDate(day.getDate() + 3);
-    picker.answer = day;
-    const opened = Date.now();
-    fireEvent.press(screen.getByTestId('home-choice-date'));
-    await arrived(server(), 'course/get_list', 4);
-    const dayText = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-    expect(lastSearch().slice(1, 3)).toEqual([
-      ['search_field', 'piano'],
-      ['date', dayText],
-    ]);
-    expect(screen.getByTestId('home-choice-date')).toHaveTextContent(dayText);
-    const [options] = picker.opened;
-    const hundredDays = 8_640_000_000;
-    expect(Math.abs(options.firstDate.getTime() - (opened - hundredDays))).toBeLessThan(2000);
-    expect(Math.abs(options.lastDate.getTime() - (opened + hundredDays))).toBeLessThan(2000);
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3, 9, 30);
+      picker.answer = day;
+      fireEvent.press(screen.getByTestId('home-choice-date'));
+      await arrived(server(), 'course/get_list', 4);
+      const dayText = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      expect(lastSearch().slice(1, 3)).toEqual([
+        ['search_field', 'piano'],
+        ['date', dayText],
+      ]);
+      expect(screen.getByTestId('home-choice-date')).toHaveTextContent(dayText);
+      const [options] = picker.opened;
+      const hundredDays = 8_640_000_000;
+      expect(options.firstDate.getTime()).toBe(now.getTime() - hundredDays);
+      expect(options.lastDate.getTime()).toBe(now.getTime() + hundredDays);
 
-    // Clear all options: the labels at once, the rows only at the next fetch.
-    fireEvent.press(screen.getByTestId('home-choice-district'));
-    fireEvent.press(screen.getByTestId('home-search-clear'));
-    expect(screen.getByTestId('home-choice-date')).toHaveTextContent('Date');
-    expect(screen.getByTestId('home-choice-district')).toHaveTextContent('District');
-    expect(screen.getByTestId('home-search-filter')).toBeTruthy();
-  });
+      // Clear all options: the labels at once, the rows only at the next fetch.
+      fireEvent.press(screen.getByTestId('home-choice-district'));
+      fireEvent.press(screen.getByTestId('home-search-clear'));
+      expect(screen.getByTestId('home-choice-date')).toHaveTextContent('Date');
+      expect(screen.getByTestId('home-choice-district')).toHaveTextContent('District');
+      expect(screen.getByTestId('home-search-filter')).toBeTruthy();
+    },
+  );
 
   it('tapping the province already chosen fetches nothing', async () => {
     await openTab();

@@ -10,11 +10,13 @@ import {
 import { samplePng } from '../../../devserver';
 import { fakeImageFile, fakeImagePicker } from '../../platform/image_picker/fake';
 import { fakeTimePicker } from '../../platform/time_picker/fake';
+import { fixDateClock } from '../../testing/clock';
 import { renderInShell } from '../../testing/shell';
 import { loggedInAs, settle, withStandIn } from '../../testing/stand_in';
 import { TutorAddCoursePage2 } from './tutor_add_course2';
 import { knittingLesson, tutorId, withAmysCourses } from '../../testing/tutor_seed';
 
+fixDateClock('2027-01-31T23:30:00');
 const server = withStandIn({ seed: withAmysCourses });
 
 beforeEach(() => {
@@ -23,8 +25,12 @@ beforeEach(() => {
   loggedInAs(tutorId);
 });
 
-const inDays = (n: number) =>
-  DateTimeHelper.getInstance().getDateString(new Date(Date.now() + n * 86_400_000));
+const inDays = (n: number) => {
+  const now = new Date();
+  return DateTimeHelper.getInstance().getDateString(
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() + n),
+  );
+};
 
 const wire = (operation: string) =>
   server()
@@ -401,13 +407,10 @@ describe('the timeslot list', () => {
     fireEvent.press(screen.getByTestId('timeslot-0-dates'));
     expect(navigator.calls).toEqual(['push /tutorAddCourseDates/0']);
     fakeTimePicker().answer = null;
-    const before = new Date();
     fireEvent.press(screen.getByTestId('timeslot-0-time_start'));
     await act(async () => {});
     const [opened] = fakeTimePicker().opened;
-    expect(opened.hour * 60 + opened.minute).toBeGreaterThanOrEqual(
-      before.getHours() * 60 + before.getMinutes(),
-    );
+    expect([opened.hour, opened.minute]).toEqual([23, 30]);
     expect(fakeImagePicker().pickCount).toBe(0);
   });
 });

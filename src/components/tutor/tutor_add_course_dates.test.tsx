@@ -5,17 +5,21 @@ import { formatDate } from '../../helper/date_time_helper';
 import { eventBus, SelectTimeslotDatesEvent } from '../../helper/event_bus/events';
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
+import { dayInstants, fixDateClock, setNow } from '../../testing/clock';
 import { renderInShell } from '../../testing/shell';
 import { Router } from '../../toolkit/router';
 import { TutorAddCourseDates } from './tutor_add_course_dates';
 
-const day = (offset: number) => {
-  const now = new Date();
-  return formatDate(
-    new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset),
-    'yyyy-MM-dd',
-  );
-};
+fixDateClock();
+
+let now: Date;
+const day = (offset: number) =>
+  formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset), 'yyyy-MM-dd');
+const monthsAfterNow = (date: string) =>
+  (Number(date.slice(0, 4)) - now.getFullYear()) * 12 +
+  Number(date.slice(5, 7)) -
+  1 -
+  now.getMonth();
 
 let posted: SelectTimeslotDatesEvent[];
 let subscription: { cancel(): void };
@@ -36,20 +40,30 @@ async function openDates(timeSlotIndex = '2') {
 }
 
 const tap = (date: string) => fireEvent.press(screen.getByTestId(`dates-calendar.day_${date}`));
+// The calendar hides its arrows from screen readers (they page by swipe or action).
+const arrow = (side: 'left' | 'right') =>
+  fireEvent.press(
+    screen.getByTestId(`dates-calendar.header.${side}Arrow`, { includeHiddenElements: true }),
+  );
 const submit = async () => {
   fireEvent.press(screen.getByText('Submit'));
   await act(async () => {});
 };
 
-describe('the dates page', () => {
+describe.each(dayInstants)('the dates page, %s', (_, instant) => {
+  beforeEach(() => {
+    now = setNow(instant);
+  });
+
   it('hands over the days in tap order, a second tap taking a day out', async () => {
     const { navigator } = await openDates();
-    // Days on the first month page only, so no paging is needed.
-    const today = new Date();
     const a = day(0);
-    const b = formatDate(new Date(today.getFullYear(), today.getMonth() + 1, 0), 'yyyy-MM-dd');
+    const b = day(1);
     tap(a);
+    // Tomorrow may lie on the next month's page.
+    for (let i = 0; i < monthsAfterNow(b); i++) arrow('right');
     tap(b);
+    for (let i = 0; i < monthsAfterNow(b); i++) arrow('left');
     tap(a);
     tap(a);
     await submit();
@@ -72,39 +86,28 @@ describe('the dates page', () => {
     expect(posted.map((e) => [[...e.selectDateList], e.courseIndex])).toEqual([[[], '0']]);
   });
 
-  it('shows the month paged to, and offers today to 150 days ahead', async () => {
+  it('shows the month paged to, and offers nothing before today', async () => {
     await openDates();
-    const now = new Date();
     const month = (n: number) =>
       formatDate(new Date(now.getFullYear(), now.getMonth() + n, 1), 'yyyy-MM');
     expect(screen.getByTestId('dates-month')).toHaveTextContent(month(0));
-    // The calendar hides its arrows from screen readers (they page by swipe or action).
-    const arrow = (side: string) =>
-      screen.getByTestId(`dates-calendar.header.${side}Arrow`, { includeHiddenElements: true });
-    fireEvent.press(arrow('right'));
+    arrow('right');
     expect(screen.getByTestId('dates-month')).toHaveTextContent(month(1));
-    fireEvent.press(arrow('left'));
+    arrow('left');
     expect(screen.getByTestId('dates-month')).toHaveTextContent(month(0));
-    if (now.getDate() > 1) {
-      // Yesterday lies before the range: a tap on it chooses nothing.
-      tap(day(-1));
-      await submit();
-      expect(posted.map((e) => [...e.selectDateList])).toEqual([[]]);
-    }
+    const yesterday = day(-1);
+    // On the 1st, yesterday is on the page before, which the calendar does not page back to.
+    if (monthsAfterNow(yesterday) < 0) return;
+    tap(yesterday);
+    await submit();
+    expect(posted.map((e) => [...e.selectDateList])).toEqual([[]]);
   });
 
   it('offers the 150th day ahead and not the 151st', async () => {
     await openDates();
-    const now = new Date();
-    const last = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 150);
-    const pages = (last.getFullYear() - now.getFullYear()) * 12 + last.getMonth() - now.getMonth();
-    for (let i = 0; i < pages; i++) {
-      fireEvent.press(
-        screen.getByTestId('dates-calendar.header.rightArrow', { includeHiddenElements: true }),
-      );
-    }
+    for (let i = 0; i < monthsAfterNow(day(150)); i++) arrow('right');
     tap(day(150));
-    if (day(151).slice(0, 7) === day(150).slice(0, 7)) tap(day(151));
+    if (monthsAfterNow(day(151)) === monthsAfterNow(day(150))) tap(day(151));
     await submit();
     expect(posted.map((e) => [...e.selectDateList])).toEqual([[day(150)]]);
   });
