@@ -64,9 +64,9 @@ export const test = base.extend<{ standIn: StandIn }>({
     { auto: true },
   ],
   page: async ({ page }, provide) => {
-    // The stand-in's clock when it was started at a chosen instant (STAND_IN_START_AT).
-    const offset = process.env.E2E_CLOCK_OFFSET;
-    if (offset !== undefined) await page.clock.install({ time: Date.now() + Number(offset) });
+    // The page runs on Playwright's clock, which a journey can pause and run on; it flows with
+    // real time and reads as the stand-in's clock (started at STAND_IN_START_AT when set).
+    await page.clock.install({ time: Date.now() + Number(process.env.E2E_CLOCK_OFFSET ?? 0) });
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     await provide(page);
