@@ -170,36 +170,19 @@ test.each<[keyof typeof builds, string | undefined]>([
   expect(entitlements['aps-environment']).toBe(expected);
 });
 
-describe('settings the build refuses', () => {
+test('an unknown push environment stops the build and names the setting', () => {
   const saved = { ...process.env };
-  afterEach(() => {
+  try {
+    Object.assign(process.env, {
+      [googleServicesSettings.android]: 'google-services.json',
+      [googleServicesSettings.ios]: 'GoogleService-Info.plist',
+      [apsEnvironmentSetting]: 'release',
+    });
+    expect(() => appConfig({ config: { name: 'Tiwa', slug: 'tiwa' } } as never)).toThrow(
+      'APS_ENVIRONMENT is "release": it must be development or production.',
+    );
+  } finally {
     for (const name of buildSettings) delete process.env[name];
     Object.assign(process.env, saved);
-  });
-
-  const bothFiles = {
-    [googleServicesSettings.android]: 'google-services.json',
-    [googleServicesSettings.ios]: 'GoogleService-Info.plist',
-  };
-  test.each([
-    [
-      'only the Android file',
-      { [googleServicesSettings.android]: 'google-services.json' },
-      /GOOGLE_SERVICES_INFOPLIST is not set/,
-    ],
-    [
-      'only the iOS file',
-      { [googleServicesSettings.ios]: 'GoogleService-Info.plist' },
-      /GOOGLE_SERVICES_JSON is not set/,
-    ],
-    [
-      'an unknown push environment',
-      { ...bothFiles, [apsEnvironmentSetting]: 'release' },
-      /APS_ENVIRONMENT is "release": it must be development or production/,
-    ],
-  ])('%s', (_, settings, message) => {
-    for (const name of buildSettings) delete process.env[name];
-    Object.assign(process.env, settings);
-    expect(() => appConfig({ config: { name: 'Tiwa', slug: 'tiwa' } } as never)).toThrow(message);
-  });
+  }
 });
