@@ -4,7 +4,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { googleServicesSettings } from '../app.config';
+import { apsEnvironmentSetting, googleServicesSettings } from '../app.config';
 
 const projectRoot = path.join(__dirname, '..');
 
@@ -33,7 +33,9 @@ const cli = ['expo', 'config', '--type', 'introspect', '--json'];
 
 function settingsEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  for (const name of Object.values(googleServicesSettings)) delete env[name];
+  for (const name of [...Object.values(googleServicesSettings), apsEnvironmentSetting]) {
+    delete env[name];
+  }
   return { ...env, ...settings };
 }
 
@@ -77,7 +79,14 @@ describe('native configuration', () => {
     const config = plainBuild();
     const kept = androidPermissions(config);
     expect(kept).toContain('android.permission.CAMERA');
-    for (const unused of ['RECORD_AUDIO', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+    const unusedPermissions = [
+      'RECORD_AUDIO',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+      'SYSTEM_ALERT_WINDOW',
+      'VIBRATE',
+    ];
+    for (const unused of unusedPermissions) {
       expect(kept).not.toContain(`android.permission.${unused}`);
     }
     const usage = Object.keys(config._internal.modResults.ios.infoPlist).filter((k) =>
@@ -128,9 +137,10 @@ describe('native configuration', () => {
     expect(config.android.googleServicesFile).toBe(files.android);
     expect(config.ios.googleServicesFile).toBe(files.ios);
     const ios = config._internal.modResults.ios;
-    expect(ios.entitlements['aps-environment']).toBe('production');
+    // A development build unless the release sets it.
+    expect(ios.entitlements['aps-environment']).toBe('development');
     expect(ios.infoPlist.UIBackgroundModes).toEqual(['remote-notification']);
-    expect(ios.podfileProperties['ios.useFrameworks']).toBe('static');
+    expect(ios.podfileProperties['ios.useFrameworks']).toBe('dynamic');
   }, 60_000);
 
   test('one file alone stops the build and names the missing setting', () => {

@@ -1,0 +1,188 @@
+/**
+ * @jest-environment node
+ */
+// Runs the real prebuild (offline) into temporary copies of the app's native configuration,
+// without and with the Google services files, and reads the generated native projects.
+import plist from '@expo/plist';
+import { execFile } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+import appConfig, { apsEnvironmentSetting, googleServicesSettings } from '../app.config';
+
+const run = promisify(execFile);
+const root = path.resolve(__dirname, '..');
+const projectFiles = ['app.json', 'app.config.ts', 'package.json', 'assets', 'plugins'];
+const buildSettings = [
+  googleServicesSettings.android,
+  googleServicesSettings.ios,
+  apsEnvironmentSetting,
+];
+
+const googleServicesJson = {
+  project_info: { project_number: '1', project_id: 'tiwa-test' },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:1:android:1',
+        android_client_info: { package_name: 'hk.tiwa.app' },
+      },
+      api_key: [{ current_key: 'test' }],
+    },
+  ],
+  configuration_version: '1',
+};
+const googleServicesPlist = plist.build({
+  BUNDLE_ID: 'hk.tiwa.app',
+  GOOGLE_APP_ID: '1:1:ios:1',
+  PROJECT_ID: 'tiwa-test',
+});
+
+/** The environment without any of the app's build settings, plus the given ones. */
+function buildEnvironment(settings: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const name of buildSettings) delete env[name];
+  return { ...env, ...settings };
+}
+
+let workRoot = '';
+
+async function prebuild(name: string, settings: Record<string, string>, platform = 'all') {
+  const dir = path.join(workRoot, name);
+  await fs.mkdir(dir);
+  for (const file of projectFiles) {
+    await fs.cp(path.join(root, file), path.join(dir, file), { recursive: true });
+  }
+  await fs.symlink(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const cli = require.resolve('expo/bin/cli', { paths: [root] });
+  await run(
+    process.execPath,
+    [cli, 'prebuild', '--no-install', '--clean', '--platform', platform],
+    {
+      cwd: dir,
+      env: buildEnvironment(settings),
+      maxBuffer: 16 * 1024 * 1024,
+    },
+  );
+  return dir;
+}
+
+const builds: Record<'plain' | 'push' | 'pushRelease', string> = {
+  plain: '',
+  push: '',
+  pushRelease: '',
+};
+
+beforeAll(async () => {
+  workRoot = await fs.mkdtemp(path.join(os.tmpdir(), 'tiwa-prebuild-'));
+  const files = path.join(workRoot, 'firebase');
+  await fs.mkdir(files);
+  const push = {
+    [googleServicesSettings.android]: path.join(files, 'google-services.json'),
+    [googleServicesSettings.ios]: path.join(files, 'GoogleService-Info.plist'),
+  };
+  await fs.writeFile(push[googleServicesSettings.android], JSON.stringify(googleServicesJson));
+  await fs.writeFile(push[googleServicesSettings.ios], googleServicesPlist);
+  [builds.plain, builds.push, builds.pushRelease] = await Promise.all([
+    prebuild('plain', {}),
+    prebuild('push', push),
+    prebuild('push-release', { ...push, [apsEnvironmentSetting]: 'production' }, 'ios'),
+  ]);
+}, 180_000);
+
+afterAll(async () => {
+  if (workRoot !== '') await fs.rm(workRoot, { recursive: true, force: true });
+});
+
+const read = (dir: string, file: string) => fs.readFile(path.join(dir, file), 'utf8');
+
+describe.each([
+  ['without the Google services files', 'plain'],
+  ['with the Google services files', 'push'],
+] as const)('a prebuild %s', (_, build) => {
+  test('links the iOS pods as dynamic frameworks', async () => {
+    const properties = JSON.parse(await read(builds[build], 'ios/Podfile.properties.json'));
+    expect(properties['ios.useFrameworks']).toBe('dynamic');
+    const podfile = await read(builds[build], 'ios/Podfile');
+    expect(podfile).toContain(
+      "use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym if podfile_properties['ios.useFrameworks']",
+    );
+    expect(podfile).not.toContain('RNFirebaseDisableSPM');
+  });
+
+  test('gives the activity a Material Components app theme', async () => {
+    const styles = await AndroidConfig.Resources.readResourcesXMLAsync({
+      path: path.join(builds[build], 'android/app/src/main/res/values/styles.xml'),
+    });
+    const parentOf = (name: string) =>
+      styles.resources.style?.find((s) => s.$.name === name)?.$.parent;
+    expect(parentOf('AppTheme')).toMatch(/^Theme\.MaterialComponents\./);
+    const splash = styles.resources.style?.find((s) => s.$.name === 'Theme.App.SplashScreen');
+    expect(splash?.item.find((item) => item.$.name === 'postSplashScreenTheme')?._).toBe(
+      '@style/AppTheme',
+    );
+  });
+});
+
+type Declaration = 'declared' | 'removed' | 'absent';
+
+async function permissions(dir: string, manifest: string): Promise<Map<string, Declaration>> {
+  const xml = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(dir, manifest));
+  const found = new Map<string, Declaration>();
+  for (const entry of xml.manifest['uses-permission'] ?? []) {
+    const node = (entry.$ as Record<string, string>)['tools:node'];
+    found.set(entry.$['android:name'], node === 'remove' ? 'removed' : 'declared');
+  }
+  return found;
+}
+
+test.each<[keyof typeof builds, string, Declaration]>([
+  // React Native's development tools add it; a release build draws no overlay.
+  ['plain', 'SYSTEM_ALERT_WINDOW', 'removed'],
+  ['push', 'SYSTEM_ALERT_WINDOW', 'removed'],
+  // Neither push messaging nor anything else in the app vibrates the phone itself.
+  ['plain', 'VIBRATE', 'removed'],
+  ['push', 'VIBRATE', 'removed'],
+  ['plain', 'POST_NOTIFICATIONS', 'absent'],
+  ['push', 'POST_NOTIFICATIONS', 'declared'],
+  ['push', 'INTERNET', 'declared'],
+  ['push', 'CAMERA', 'declared'],
+])('the %s build’s main manifest: %s %s', async (build, permission, expected) => {
+  const found = await permissions(builds[build], 'android/app/src/main/AndroidManifest.xml');
+  expect(found.get(`android.permission.${permission}`) ?? 'absent').toBe(expected);
+});
+
+test('the development tools keep their overlay permission in debug builds', async () => {
+  const found = await permissions(builds.push, 'android/app/src/debug/AndroidManifest.xml');
+  expect(found.get('android.permission.SYSTEM_ALERT_WINDOW')).toBe('declared');
+});
+
+test.each<[keyof typeof builds, string | undefined]>([
+  ['plain', undefined],
+  ['push', 'development'],
+  ['pushRelease', 'production'],
+])('the %s build’s push entitlement is %s', async (build, expected) => {
+  const entitlements = plist.parse(await read(builds[build], 'ios/Tiwa/Tiwa.entitlements'));
+  expect(entitlements['aps-environment']).toBe(expected);
+});
+
+test('an unknown push environment stops the build and names the setting', () => {
+  const saved = { ...process.env };
+  try {
+    Object.assign(process.env, {
+      [googleServicesSettings.android]: 'google-services.json',
+      [googleServicesSettings.ios]: 'GoogleService-Info.plist',
+      [apsEnvironmentSetting]: 'release',
+    });
+    expect(() => appConfig({ config: { name: 'Tiwa', slug: 'tiwa' } } as never)).toThrow(
+      'APS_ENVIRONMENT is "release": it must be development or production.',
+    );
+  } finally {
+    for (const name of buildSettings) delete process.env[name];
+    Object.assign(process.env, saved);
+  }
+});
