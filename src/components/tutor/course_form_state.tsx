@@ -287,12 +287,13 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
         const built = form();
         if (built === null) return false;
         await ApiManager.getInstance().postWithFormData(operation, built);
-        if (!this.mounted) return false;
+        // Saved even when the page was left meanwhile: the member still learns so.
         void showClosingDialog(
           this.context,
           confirm.title,
           confirm.message,
           new CourseAddSuccessEvent(confirm.eventMessage),
+          { pageLeft: !this.mounted },
         );
         return true;
       } catch (e) {

@@ -114,6 +114,25 @@ describe('the edit form', () => {
     expect(navigator.calls).toEqual([]);
   });
 
+  it('still tells the tutor tab and shows its confirmation when saved after the page was left', async () => {
+    const saved: CourseAddSuccessEvent[] = [];
+    const subscription = eventBus.on(CourseAddSuccessEvent).listen((e) => void saved.push(e));
+    const { navigator, leave } = await openEdit();
+    const hold = server().hold('course/edit_course');
+    update();
+    await act(async () => void (await hold.reached));
+    await leave();
+    hold.release();
+    expect(await screen.findByText('Edit Course Success!')).toBeTruthy();
+    await waitFor(() => expect(saved.map((e) => e.message)).toEqual(['Edit course success']));
+    fireEvent.press(screen.getByText('Back'));
+    await waitFor(() => expect(screen.queryByText('Edit Course Success!')).toBeNull());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(saved).toHaveLength(1);
+    expect(navigator.calls).toEqual([]);
+    subscription.cancel();
+  });
+
   it.each<[string, () => Promise<void>, string, [string, string]]>([
     ['submitted unchanged', async () => {}, 'Hong Kong Island Central and Western', ['1', '1']],
     [
