@@ -42,7 +42,7 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
 
   private _timer: ReturnType<typeof setInterval> | undefined;
   /** The fourth digit sends the code: Submit sends nothing more while it is on its way. */
-  private readonly _guard = new SendGuard();
+  private readonly _guard = new SendGuard(() => this.mounted && this.setState());
 
   override initState(): void {
     const { memberId, username, password } = this.widget;
@@ -203,6 +203,7 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
               title={l.common_submit}
               color={accentColor}
               onPress={() => this._submitSmsVerify()}
+              {...this._guard.button}
             />
           }
         />

@@ -103,7 +103,7 @@ export class _RuzoTransferCPPageState extends WalletPageState {
       <FormButton
         title={l.common_send}
         onPress={() => void this._submitCPTransfer()}
-        disabled={!this._guard.canSend}
+        {...this._guard.button}
       />
     );
   }

@@ -199,7 +199,7 @@ export class _RuzoTransferToBankPageState extends WalletPageState {
       <FormButton
         title={l.ruzo_transfer_cp_to_bank_redeem}
         onPress={() => void this._submitWithdraw()}
-        disabled={!this._guard.canSend}
+        {...this._guard.button}
       />
     );
   }
