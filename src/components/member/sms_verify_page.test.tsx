@@ -6,7 +6,7 @@ import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { eventBus, UserLoginEvent } from '../../helper/event_bus/events';
 import { seedPreferences, testPreferences } from '../../testing/preferences';
-import { heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
+import { buttonLook, heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { fieldsOf, settle } from '../../testing/stand_in';
 import { Router } from '../../toolkit/router';
@@ -88,15 +88,18 @@ describe('SmsVerifyPage', () => {
     async (row) => {
       const { navigator } = await openSmsPage();
       const submit = () => fireEvent.press(screen.getByText('Submit'));
+      const submitButton = () => screen.getByRole('button', { name: 'Submit' });
       await submitWhileHeld(server(), 'member/sms_verify', row, {
         submit,
         navigator,
         first: () => typeCode('2468'),
+        button: submitButton,
       });
       if (row.refuse) {
         // The code stays as typed and may be sent again.
         expect(await screen.findByText('Try later')).toBeTruthy();
         expect(boxColour(0)).toBe('#FF0000');
+        expect(buttonLook(submitButton())).toBe('live');
         submit();
         await answered(server(), 'member/sms_verify', 2);
       } else {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CourseAddSuccessEvent, eventBus } from '../../helper/event_bus/events';
+import { buttonLook } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { loggedInAs, withStandIn } from '../../testing/stand_in';
 import { TutorEditCoursePage } from './tutor_edit_course';
@@ -101,12 +102,14 @@ describe('the edit form', () => {
     const { navigator } = await openEdit();
     const hold = server().hold('course/edit_course');
     update();
-    await hold.reached;
+    await act(async () => void (await hold.reached));
+    expect(buttonLook(screen.getByTestId('course-form-submit'))).toBe('busy');
     update();
     hold.release();
     expect(await screen.findByText('Edit Course Success!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await waitFor(() => expect(screen.queryByText('Edit Course Success!')).toBeNull());
+    expect(buttonLook(screen.getByTestId('course-form-submit'))).toBe('done');
     update();
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
     expect(sentEdit()).toHaveLength(1);
@@ -164,5 +167,7 @@ describe('the edit form', () => {
     update();
     expect(await screen.findByText('Course is locked')).toBeTruthy();
     expect(navigator.calls).toEqual([]);
+    // The Update may be sent again.
+    expect(buttonLook(screen.getByTestId('course-form-submit'))).toBe('live');
   });
 });
