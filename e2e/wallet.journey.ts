@@ -40,3 +40,39 @@ test('a member sees the balance, gives Ruzo to another member and sees it drop',
   await expect(page.getByText('贈送Ruzo成功')).toHaveCount(0);
   await expect(balance).toHaveText('15');
 });
+
+// The withdrawal's answer held, the page left by the browser's Back, then the answer.
+test('a withdrawal confirmed after its page was left still shows and updates the balance', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('promotion-close').click();
+  await page.getByRole('tab', { name: 'Ruzo' }).click();
+  await page.getByLabel('手機').fill('amy@tiwa.test');
+  await page.getByLabel('密碼').fill('amy12345');
+  await page.getByText('登錄', { exact: true }).click();
+  const balance = page.getByTestId('ruzo-balance');
+  await expect(balance).toHaveText('20');
+
+  await page.getByTestId('ruzo-menu-button').click();
+  await page.getByRole('menuitem', { name: '轉賬至銀行' }).click();
+  await expect(page.getByTestId('ruzo-rate')).toHaveText('兌換率1 Ruzo =$100');
+  await expect(page.getByTestId('ruzo-bank-account')).toContainText('012-345678-001');
+  await page.getByLabel('Ruzo', { exact: true }).fill('2');
+  await standIn.hold('wallet/withdraw');
+  await page.getByText('兌換', { exact: true }).click();
+  await standIn.waitForRequests(1, 'wallet/withdraw');
+  await page.goBack();
+  await expect(page.getByTestId('ruzo-rate')).toHaveCount(0);
+  await expect(balance).toHaveText('20');
+  await standIn.release('wallet/withdraw');
+
+  // Over the wallet: the confirmation, and the balance the back-end now holds.
+  await expect(page.getByRole('alert')).toContainText('2 Ruzo');
+  await expect(balance).toHaveText('18');
+  await page.getByText('返回', { exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(balance).toHaveText('18');
+  expect(await standIn.waitForRequests(1, 'wallet/withdraw')).toHaveLength(1);
+});

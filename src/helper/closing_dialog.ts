@@ -11,21 +11,25 @@ import { AlertDialogHelper } from './tiwa_alert_dialog';
  * The dialog opens at once, over whichever page is on top: a member who opened another page
  * while the change was on its way still learns that it went through. When the page of
  * `context` is covered by the time "Back" is pressed, it stays open (the router's pop would
- * close the page on top instead); the event goes out all the same. Callers drop an answer that
- * comes after their page has gone before they get here, and send nothing more once the change
- * is confirmed.
+ * close the page on top instead); the event goes out all the same. A change confirmed after
+ * its page was left (`pageLeft`) is never silent either: the event goes out as the dialog
+ * opens, so balances and lists refresh whatever the member does with it, and "Back" only
+ * closes the dialog. Callers send nothing more once the change is confirmed.
  */
 export function showClosingDialog(
   context: BuildContext,
   title: string,
   message: string,
   event?: object,
+  { pageLeft = false }: { pageLeft?: boolean } = {},
 ): Promise<void> {
+  if (pageLeft && event !== undefined) eventBus.fire(event);
   return AlertDialogHelper.getInstance().showSingle(
     context,
     title,
     message,
     () => {
+      if (pageLeft) return;
       if (Application.router.isCurrent(context)) Application.router.pop(context);
       if (event !== undefined) eventBus.fire(event);
     },

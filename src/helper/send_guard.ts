@@ -4,6 +4,12 @@
  */
 export type SendStage = 'idle' | 'underWay' | 'done';
 
+/** A guarded button's look: dimmed and not pressable when disabled, announced as busy. */
+export interface SendButtonState {
+  readonly disabled: boolean;
+  readonly busy: boolean;
+}
+
 /**
  * One send per press, and none after a confirmed change: a press while a send is under way, or
  * after the back-end has confirmed the change, does nothing. A repeated registration, bank
@@ -22,6 +28,14 @@ export class SendGuard {
   /** Whether a press may send now. */
   get canSend(): boolean {
     return this._stage === 'idle';
+  }
+
+  /**
+   * How the button that sends shows it: busy while the send is under way, off once the change
+   * is confirmed, so it never looks live while a press would do nothing.
+   */
+  get button(): SendButtonState {
+    return { disabled: this._stage !== 'idle', busy: this._stage === 'underWay' };
   }
 
   /**

@@ -1,4 +1,6 @@
 import { act } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { DevServer } from '../../devserver';
 
@@ -28,7 +30,14 @@ export async function submitWhileHeld(
     submit,
     first = submit,
     navigator,
-  }: { submit: () => void; first?: () => void; navigator: { current: boolean } },
+    button,
+  }: {
+    submit: () => void;
+    first?: () => void;
+    navigator: { current: boolean };
+    /** The guarded button, when it must show that it is busy while the answer is held. */
+    button?: () => ReactTestInstance;
+  },
 ): Promise<void> {
   if (refuse) {
     server.override(operation, () => ({ body: { status: 0, err_message: 'Try later' } }));
@@ -37,7 +46,25 @@ export async function submitWhileHeld(
   first();
   if (then === 'double tap') submit();
   await act(async () => void (await hold.reached));
+  if (button !== undefined) expect(buttonLook(button())).toBe('busy');
   if (then === 'Submit') submit();
   if (then === 'cover') navigator.current = false;
   hold.release();
+}
+
+/**
+ * How a guarded button shows itself: "live", "busy" (dimmed, announced busy and disabled) or
+ * "done" (dimmed and disabled); anything else is described as it stands.
+ */
+export function buttonLook(button: ReactTestInstance): string {
+  const state = (button.props.accessibilityState ?? {}) as { disabled?: boolean; busy?: boolean };
+  const disabled = state.disabled === true;
+  const busy = state.busy === true;
+  const dimmed = [button, ...button.findAll(() => true)].some((node) => {
+    const opacity = StyleSheet.flatten(node.props.style)?.opacity;
+    return typeof opacity === 'number' && opacity < 1;
+  });
+  if (!disabled && !busy && !dimmed) return 'live';
+  if (disabled && dimmed) return busy ? 'busy' : 'done';
+  return `mixed (disabled ${disabled}, busy ${busy}, dimmed ${dimmed})`;
 }

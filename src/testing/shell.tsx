@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { AppLocalizations } from '../localizations';
@@ -50,9 +50,32 @@ export class RecordingNavigator implements PageNavigator {
   }
 }
 
+/** Whether the page is still shown: the member's Back takes it away, the layers stay. */
+class PageSlot {
+  private _shown = true;
+  private readonly _listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this._listeners.add(listener);
+    return () => void this._listeners.delete(listener);
+  };
+
+  readonly shown = () => this._shown;
+
+  leave(): void {
+    this._shown = false;
+    for (const listener of this._listeners) listener();
+  }
+}
+
+function LeavablePage({ page, slot }: { page: React.ReactElement; slot: PageSlot }) {
+  return useSyncExternalStore(slot.subscribe, slot.shown) ? page : null;
+}
+
 /**
  * Renders a page as the shell would place it: in a context with a recording navigator and the
- * texts of `language` ("zh" unless told), under the dialog and toast layers.
+ * texts of `language` ("zh" unless told), under the dialog and toast layers. `leave()` takes
+ * the page away as the member's Back would, leaving the layers open.
  */
 export async function renderInShell(
   ui: React.ReactElement,
@@ -61,14 +84,18 @@ export async function renderInShell(
   const localizations = await AppLocalizations.load(new Locale(language, ''));
   const navigator = new RecordingNavigator();
   const context: BuildContext = { navigator, localizations, alwaysUse24HourFormat: true };
+  const slot = new PageSlot();
   const result = render(
     <View style={{ flex: 1 }}>
-      <BuildContextReact.Provider value={context}>{ui}</BuildContextReact.Provider>
+      <BuildContextReact.Provider value={context}>
+        <LeavablePage page={ui} slot={slot} />
+      </BuildContextReact.Provider>
       <DialogHost />
       <ToastHost />
     </View>,
   );
   // Let the layers register before the page's first calls.
   await act(async () => {});
-  return { ...result, navigator, context };
+  const leave = () => act(() => slot.leave());
+  return { ...result, navigator, context, leave };
 }

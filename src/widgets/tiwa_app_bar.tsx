@@ -104,15 +104,28 @@ export function AppBarTextButton({
   onPress,
   color = primaryColor,
   testID,
+  disabled = false,
+  busy = false,
 }: {
   title: string;
   onPress: () => void;
   color?: string;
   testID?: string;
+  /** Dimmed and not pressable: its send is under way, or its change is done. */
+  disabled?: boolean;
+  /** Its send is under way. */
+  busy?: boolean;
 }): React.ReactNode {
   return (
-    <Pressable testID={testID} accessibilityRole="button" hitSlop={8} onPress={onPress}>
-      <Text style={[styles.textButton, { color }]}>{title}</Text>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      hitSlop={8}
+      onPress={onPress}
+    >
+      <Text style={[styles.textButton, { color }, disabled && styles.inactive]}>{title}</Text>
     </Pressable>
   );
 }
@@ -134,4 +147,5 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   textButton: { fontSize: 16, fontWeight: '500' },
+  inactive: { opacity: 0.4 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
+import { buttonLook, heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { arrived, fieldsOf, settle } from '../../testing/stand_in';
 import { AccountContactPage } from './account_contact_page';
@@ -11,6 +11,7 @@ const standIn = withStandIn();
 beforeEach(() => logInAs(amyId));
 
 const submit = () => fireEvent.press(screen.getByText('提交'));
+const submitButton = () => screen.getByRole('button', { name: '提交' });
 const input = () => screen.getByPlaceholderText('輸入信息');
 const required = '請填寫所有必填字段';
 const thanks = '謝謝，我們會盡快回覆。';
@@ -47,7 +48,11 @@ test("the back-end's text confirms; a tap outside keeps the page, Back closes it
 test.each(heldSubmitCases)('one message per press: $case', async (row) => {
   const { navigator } = await renderInShell(<AccountContactPage />);
   fireEvent.changeText(input(), 'Hello');
-  await submitWhileHeld(standIn.server, 'app/contact_us', row, { submit, navigator });
+  await submitWhileHeld(standIn.server, 'app/contact_us', row, {
+    submit,
+    navigator,
+    button: submitButton,
+  });
   if (row.refuse) {
     expect(await screen.findByText('Try later')).toBeTruthy();
   } else {
@@ -57,6 +62,8 @@ test.each(heldSubmitCases)('one message per press: $case', async (row) => {
     await waitFor(() => expect(screen.queryByText(thanks)).toBeNull());
   }
   expect(standIn.server.requestsFor('app/contact_us')).toHaveLength(1);
+  // Live again after a refusal; after a confirmation closed by a tap outside, done.
+  expect(buttonLook(submitButton())).toBe(row.refuse ? 'live' : 'done');
   // A refused message may be sent again; one the back-end has answered never.
   submit();
   if (row.refuse) await arrived(standIn.server, 'app/contact_us', 2);

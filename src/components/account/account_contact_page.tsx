@@ -21,7 +21,9 @@ class ContactMessage {
   /** While the page is shown: an answer that comes after it has gone opens nothing. */
   mounted = false;
   /** One message at a time, and none after one the back-end has answered. */
-  readonly guard = new SendGuard();
+  readonly guard = new SendGuard(() => this.mounted && this._redraw());
+
+  constructor(private readonly _redraw: () => void) {}
 
   /** The page is shown until the returned function runs. */
   show(): () => void {
@@ -58,14 +60,19 @@ async function _submitContactUs(context: BuildContext, page: ContactMessage): Pr
 /** "/accountContact": a free-text message to the operator. */
 export function AccountContactPage(): React.ReactNode {
   const context = useBuildContext();
-  const [page] = React.useState(() => new ContactMessage());
+  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  const [page] = React.useState(() => new ContactMessage(redraw));
   React.useEffect(() => page.show(), [page]);
   const l = AppLocalizations.of(context);
   return (
     <View style={accountStyles.page}>
-      {accountPushedAppBar(context, 'white', l.account_contact, () => {
-        void _submitContactUs(context, page);
-      })}
+      {accountPushedAppBar(
+        context,
+        'white',
+        l.account_contact,
+        () => void _submitContactUs(context, page),
+        page.guard.button,
+      )}
       <FormBody>
         <View style={accountStyles.body}>
           <TextInput

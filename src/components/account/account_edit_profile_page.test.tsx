@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { EditProfileEvent, eventBus } from '../../helper/event_bus/events';
-import { heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
+import { buttonLook, heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { arrived, fieldsOf, settle } from '../../testing/stand_in';
 import { AccountEditProfilePage } from './account_edit_profile_page';
@@ -26,6 +26,7 @@ async function openPrefilled() {
 }
 
 const submit = () => fireEvent.press(screen.getByText('提交'));
+const submitButton = () => screen.getByRole('button', { name: '提交' });
 
 test.each([
   { close: 'Back', calls: ['pop'], posted: 1 },
@@ -61,7 +62,11 @@ test.each([
 
 test.each(heldSubmitCases)('one save per press: $case', async (row) => {
   const { navigator } = await openPrefilled();
-  await submitWhileHeld(standIn.server, 'member/edit_profile', row, { submit, navigator });
+  await submitWhileHeld(standIn.server, 'member/edit_profile', row, {
+    submit,
+    navigator,
+    button: submitButton,
+  });
   if (row.refuse) {
     expect(await screen.findByText('Try later')).toBeTruthy();
   } else {
@@ -71,6 +76,8 @@ test.each(heldSubmitCases)('one save per press: $case', async (row) => {
     await waitFor(() => expect(screen.queryByText('編輯個人資料成功')).toBeNull());
   }
   expect(standIn.server.requestsFor('member/edit_profile')).toHaveLength(1);
+  // Live again after a refusal; after a confirmation closed by a tap outside, done.
+  expect(buttonLook(submitButton())).toBe(row.refuse ? 'live' : 'done');
   // A refused save may be sent again; a confirmed one never.
   submit();
   if (row.refuse) await arrived(standIn.server, 'member/edit_profile', 2);

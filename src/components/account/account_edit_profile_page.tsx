@@ -25,7 +25,7 @@ class _AccountEditProfilePageState extends AccountPageState {
   readonly _usernameController = new TextEditingController();
   readonly _coachDescController = new TextEditingController();
   /** One save at a time, and none after a confirmed one. */
-  readonly _guard = new SendGuard();
+  readonly _guard = new SendGuard(() => this.mounted && this.setState());
 
   override initState(): void {
     void this._fetchUserProfile();
@@ -95,6 +95,7 @@ class _AccountEditProfilePageState extends AccountPageState {
       'white',
       l.account_edit_account,
       () => void this._submitEditProfile(),
+      this._guard.button,
     );
   }
 

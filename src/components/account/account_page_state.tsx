@@ -3,6 +3,7 @@ import React from 'react';
 import { BaseResponseEntity } from '../../helper/base_response_entity';
 import { ApiManager } from '../../helper/net/api_manager';
 import type { FormDataMap } from '../../helper/net/multipart_form';
+import type { SendButtonState } from '../../helper/send_guard';
 import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
 import type { BuildContext } from '../../toolkit/build_context';
@@ -17,8 +18,9 @@ export abstract class AccountPageState extends AppBarPageState {
     look: 'picture' | 'white',
     title: string,
     onSubmit?: () => void,
+    submitState?: SendButtonState,
   ): React.ReactNode {
-    return accountPushedAppBar(this.context, look, title, onSubmit);
+    return accountPushedAppBar(this.context, look, title, onSubmit, submitState);
   }
 }
 
@@ -27,6 +29,7 @@ export function accountPushedAppBar(
   look: 'picture' | 'white',
   title: string,
   onSubmit?: () => void,
+  submitState?: SendButtonState,
 ): React.ReactNode {
   return (
     <TiwaAppBar
@@ -36,7 +39,11 @@ export function accountPushedAppBar(
       onBack={() => Application.router.pop(context)}
       actions={
         onSubmit === undefined ? undefined : (
-          <AppBarTextButton title={AppLocalizations.of(context).common_submit} onPress={onSubmit} />
+          <AppBarTextButton
+            title={AppLocalizations.of(context).common_submit}
+            onPress={onSubmit}
+            {...submitState}
+          />
         )
       }
     />

@@ -90,4 +90,21 @@ describe('notifications', () => {
     expect(shown('setting-notification')).toBe('關閉');
     expect(screen.queryByText('x')).toBeNull();
   });
+
+  test('only the answer to the latest choice sets the switch', async () => {
+    logInAs(amyId);
+    await renderInShell(<AccountSettingPage />);
+    await waitFor(() => expect(standIn.server.requestsFor('member/get_profile')).toHaveLength(1));
+    await settle();
+    const hold = standIn.server.hold('member/edit_push', { count: 1 });
+    choose('setting-notification', '關閉');
+    await hold.reached;
+    choose('setting-notification', '開啟');
+    await waitFor(() => expect(standIn.server.requestsFor('member/edit_push')).toHaveLength(2));
+    await settle();
+    hold.release();
+    await settle();
+    expect(standIn.server.store.members.get(amyId)!.showNotification).toBe('1');
+    expect(shown('setting-notification')).toBe('開啟');
+  });
 });

@@ -119,7 +119,8 @@ class _AccountSettingPageState extends AccountPageState {
       }
       return;
     }
-    if (!this.mounted) return;
+    // An earlier choice's answer would show a setting the member has since changed.
+    if (!this.mounted || choice !== this._notificationChoices) return;
     this._isNotificationOn = on;
     this.setState(() => (this._notification = this._notificationText()));
   }

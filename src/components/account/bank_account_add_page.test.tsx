@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { BankAccountAddedEvent, eventBus } from '../../helper/event_bus/events';
-import { heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
+import { buttonLook, heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { arrived, fieldsOf, settle } from '../../testing/stand_in';
 import { amyId, logInAs, withStandIn } from '../../testing/account_kit';
@@ -13,6 +13,7 @@ const standIn = withStandIn();
 const chloeId = '303';
 const chooser = () => screen.getByTestId('bank-chooser');
 const submit = () => fireEvent.press(screen.getByText('提交'));
+const submitButton = () => screen.getByRole('button', { name: '提交' });
 
 let events: BankAccountAddedEvent[];
 let cancel: () => void;
@@ -60,7 +61,11 @@ test.each(heldSubmitCases)('one save per press: $case', async (row) => {
   logInAs(amyId);
   const { navigator } = await renderInShell(<BankAccountAddPage />);
   await waitFor(() => expect(screen.getByDisplayValue('AMY CHEUNG')).toBeTruthy());
-  await submitWhileHeld(standIn.server, 'member/edit_bank_account', row, { submit, navigator });
+  await submitWhileHeld(standIn.server, 'member/edit_bank_account', row, {
+    submit,
+    navigator,
+    button: submitButton,
+  });
   if (row.refuse) {
     expect(await screen.findByText('Try later')).toBeTruthy();
   } else {
@@ -70,6 +75,8 @@ test.each(heldSubmitCases)('one save per press: $case', async (row) => {
     await waitFor(() => expect(screen.queryByText('編輯銀行帳戶成功')).toBeNull());
   }
   expect(standIn.server.requestsFor('member/edit_bank_account')).toHaveLength(1);
+  // Live again after a refusal; after a confirmation closed by a tap outside, done.
+  expect(buttonLook(submitButton())).toBe(row.refuse ? 'live' : 'done');
   // A refused save may be sent again; a confirmed one never.
   submit();
   if (row.refuse) await arrived(standIn.server, 'member/edit_bank_account', 2);

@@ -36,7 +36,7 @@ class _BankAccountAddPageState extends AccountPageState {
    */
   readonly _formDataMap = new MultipartForm().set('bank_id', '');
   /** One save at a time, and none after a confirmed one. */
-  readonly _guard = new SendGuard();
+  readonly _guard = new SendGuard(() => this.mounted && this.setState());
 
   override initState(): void {
     void this._fetchAllBanks();
@@ -131,9 +131,12 @@ class _BankAccountAddPageState extends AccountPageState {
 
   _buildAppBar(): React.ReactNode {
     const l = AppLocalizations.of(this.context);
-    return this._pushedAppBar('picture', l.account_add_bank_title, () => {
-      void this._submitEditBankAccount();
-    });
+    return this._pushedAppBar(
+      'picture',
+      l.account_add_bank_title,
+      () => void this._submitEditBankAccount(),
+      this._guard.button,
+    );
   }
 
   _buildBankDropdownMenu(): React.ReactNode {

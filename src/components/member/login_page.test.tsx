@@ -4,6 +4,7 @@ import { LoginHelper } from '../../helper/user/login_helper';
 import { UserHelper } from '../../helper/user/user_helper';
 import { Application } from '../../routes/application';
 import { testPreferences } from '../../testing/preferences';
+import { buttonLook } from '../../testing/held_submit';
 import { fieldsOf, settle } from '../../testing/stand_in';
 import {
   answered,
@@ -81,13 +82,38 @@ describe('LoginPage', () => {
     expect(server().requestsFor('member/login')).toHaveLength(0);
   });
 
-  it('sends a login per tap but closes only itself, never its opener', async () => {
+  it('sends one login per press while its answer is on its way, and closes only itself', async () => {
     await startAppAt(openerPath, '/login');
     typeLogin('amy@tiwa.test', 'amy12345');
-    fireEvent.press(screen.getByText('Login'));
-    fireEvent.press(screen.getByText('Login'));
+    const login = () => screen.getByRole('button', { name: 'Login' });
+    const hold = server().hold('member/login');
+    fireEvent.press(login());
+    fireEvent.press(login());
+    await act(async () => void (await hold.reached));
+    expect(buttonLook(login())).toBe('busy');
+    fireEvent.press(login());
+    hold.release();
+    await answered(server(), 'member/login');
+    await settle(50);
+    expect(server().requestsFor('member/login')).toHaveLength(1);
+    expect(screen.getByTestId('opener')).toHaveTextContent('opener: 301');
+    expect(screen.getByTestId('opener')).not.toHaveTextContent('301, 301');
+  });
+
+  it('sends again after a refusal, once per press', async () => {
+    await startAppAt(openerPath, '/login');
+    typeLogin('amy@tiwa.test', 'wrong');
+    const login = () => screen.getByRole('button', { name: 'Login' });
+    fireEvent.press(login());
+    fireEvent.press(login());
+    await answered(server(), 'member/login');
+    expect(screen.getByText('Wrong password')).toBeTruthy();
+    expect(buttonLook(login())).toBe('live');
+    typeLogin('amy@tiwa.test', 'amy12345');
+    fireEvent.press(login());
     await answered(server(), 'member/login', 2);
-    expect(screen.getByTestId('opener')).toHaveTextContent('opener: 301, 301');
+    expect(screen.getByTestId('opener')).toHaveTextContent('opener: 301');
+    expect(server().requestsFor('member/login')).toHaveLength(2);
   });
 
   // The login is the app's once accepted; the page that was left acts on nothing.

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { networkFailureText } from '../../helper/net/api_manager';
+import { SendGuard, type SendButtonState } from '../../helper/send_guard';
 import { LoginHelper } from '../../helper/user/login_helper';
 import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
@@ -29,13 +30,21 @@ function ImageButton({
   picture,
   title,
   onPress,
+  state,
 }: {
   picture: number;
   title: string;
   onPress: () => void;
+  state?: SendButtonState;
 }): React.ReactNode {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={state}
+      disabled={state?.disabled}
+      style={state?.disabled && styles.busy}
+      onPress={onPress}
+    >
       <ImageBackground source={picture} resizeMode="stretch" style={styles.imageButton}>
         <Text style={styles.imageButtonText}>{title}</Text>
       </ImageBackground>
@@ -47,6 +56,8 @@ class _LoginPageState extends State {
   /** Null until the member first types into the field. */
   private _account: string | null = null;
   private _password: string | null = null;
+  /** One login per press while its answer is on its way, and none once it is accepted. */
+  private readonly _guard = new SendGuard(() => this.mounted && this.setState());
 
   /** An answer is acted on only while this page is on top, so a late one closes nothing else. */
   private _isShown(): boolean {
@@ -55,37 +66,45 @@ class _LoginPageState extends State {
 
   _clickSubmitLogin(): void {
     Keyboard.dismiss();
+    if (!this._guard.canSend) return;
     const account = this._account;
     const password = this._password;
     if (!account || !password) {
       showToast('Please fill in all details');
       return;
     }
-    LoginHelper.getInstance().login(account, password, {
-      success: (entity) => this._didLogin(entity, account, password),
-      fail: (text) => {
-        if (!this.mounted) return;
-        showToast(text);
-      },
-    });
+    void this._guard.run(
+      () =>
+        new Promise<boolean>((resolve) => {
+          LoginHelper.getInstance().login(account, password, {
+            success: (entity) => resolve(this._didLogin(entity, account, password)),
+            fail: (text) => {
+              if (this.mounted) showToast(text);
+              resolve(false);
+            },
+          });
+        }),
+    );
   }
 
-  private _didLogin(entity: LoginResponseEntity, account: string, password: string): void {
-    if (!this._isShown()) return;
+  /** True once nothing more is to be sent: the login is stored, or the SMS page has opened. */
+  private _didLogin(entity: LoginResponseEntity, account: string, password: string): boolean {
+    // The login is stored and UserLoginEvent posted: the opener refreshes on it.
     if (entity.status !== 2) {
-      // The login is stored and UserLoginEvent posted: the opener refreshes on it.
-      Application.router.pop(this.context);
-      return;
+      if (this._isShown()) Application.router.pop(this.context);
+      return true;
     }
+    if (!this._isShown()) return false;
     const memberId = entity.sdata?.id;
     if (memberId === undefined || memberId === '') {
       // Without the member id there is nothing to verify.
       showToast(networkFailureText);
-      return;
+      return false;
     }
     Application.router.navigateTo(this.context, smsVerifyPath(memberId, account, password), {
       replace: true,
     });
+    return true;
   }
 
   _clickForgetPassword(): void {
@@ -160,6 +179,7 @@ class _LoginPageState extends State {
                 picture={require('../../../assets/btn_on.png')}
                 title={l.login_submit}
                 onPress={() => this._clickSubmitLogin()}
+                state={this._guard.button}
               />
               <Text style={styles.or}>{l.login_or}</Text>
               <ImageButton
@@ -201,4 +221,5 @@ const styles = StyleSheet.create({
   imageButton: { height: 46, width: '100%', alignItems: 'center', justifyContent: 'center' },
   imageButtonText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
   or: { color: textGrey, textAlign: 'center', marginVertical: 14 },
+  busy: { opacity: 0.5 },
 });

@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
-import { seedPreferences } from '../../testing/preferences';
-import { heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
+import { eventBus, UserLoginEvent } from '../../helper/event_bus/events';
+import { seedPreferences, testPreferences } from '../../testing/preferences';
+import { buttonLook, heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { fieldsOf, settle } from '../../testing/stand_in';
 import { Router } from '../../toolkit/router';
@@ -87,15 +88,18 @@ describe('SmsVerifyPage', () => {
     async (row) => {
       const { navigator } = await openSmsPage();
       const submit = () => fireEvent.press(screen.getByText('Submit'));
+      const submitButton = () => screen.getByRole('button', { name: 'Submit' });
       await submitWhileHeld(server(), 'member/sms_verify', row, {
         submit,
         navigator,
         first: () => typeCode('2468'),
+        button: submitButton,
       });
       if (row.refuse) {
         // The code stays as typed and may be sent again.
         expect(await screen.findByText('Try later')).toBeTruthy();
         expect(boxColour(0)).toBe('#FF0000');
+        expect(buttonLook(submitButton())).toBe('live');
         submit();
         await answered(server(), 'member/sms_verify', 2);
       } else {
@@ -105,6 +109,29 @@ describe('SmsVerifyPage', () => {
       expect(server().requestsFor('member/sms_verify')).toHaveLength(row.refuse ? 2 : 1);
     },
   );
+
+  // The code sent, its answer held, the page left or covered, then the confirmation.
+  it.each([
+    { case: 'left', away: 'leave' },
+    { case: 'covered', away: 'cover' },
+  ])('keeps the session of a verification confirmed after the page was $case', async ({ away }) => {
+    const logins: UserLoginEvent[] = [];
+    const subscription = eventBus.on(UserLoginEvent).listen((e) => void logins.push(e));
+    const { navigator, leave } = await openSmsPage();
+    const hold = server().hold('member/sms_verify');
+    typeCode('2468');
+    await act(async () => void (await hold.reached));
+    if (away === 'leave') await leave();
+    else navigator.current = false;
+    hold.release();
+    await waitFor(() => expect(logins.map((e) => e.memberId)).toEqual(['302']));
+    await settle(50);
+    subscription.cancel();
+    const stored = testPreferences().data;
+    expect([stored.get('isLogin'), stored.get('userId')]).toEqual(['true', '302']);
+    // Only the page on top moves: the page the member went to stays.
+    expect(navigator.calls).toEqual([]);
+  });
 
   it('sends a member who reached it without its values to the login', async () => {
     const { navigator } = await openSmsPage({ password: '' });

@@ -42,7 +42,7 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
 
   private _timer: ReturnType<typeof setInterval> | undefined;
   /** The fourth digit sends the code: Submit sends nothing more while it is on its way. */
-  private readonly _guard = new SendGuard();
+  private readonly _guard = new SendGuard(() => this.mounted && this.setState());
 
   override initState(): void {
     const { memberId, username, password } = this.widget;
@@ -104,33 +104,36 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
     void this._guard.run(() => this._postSmsVerify(code));
   }
 
-  /** True once the member is logged in and back on the first page. */
+  /**
+   * True once the member is logged in. The login is kept even when the page was left or
+   * covered meanwhile, as a late login is; only the page on top goes back to the first page.
+   */
   private async _postSmsVerify(code: string): Promise<boolean> {
+    const memberId = this.widget.memberId;
     let entity: SmsVerificationResponseEntity;
     try {
       const answer = await ApiManager.getInstance().post('member/sms_verify', {
-        formDataMap: { member_id: this.widget.memberId, sms_code: code },
+        formDataMap: { member_id: memberId, sms_code: code },
       });
-      if (!this.mounted) return false;
       entity = SmsVerificationResponseEntity.fromJson(answer);
     } catch (e) {
-      if (!this.mounted) return false;
-      this._didFail(failureText(e));
+      if (this.mounted) this._didFail(failureText(e));
       return false;
     }
     const sdata = entity.sdata;
     if (sdata?.id === undefined || sdata.id === '') {
       // Without the member record there is no login to store.
-      this._didFail(networkFailureText);
+      if (this.mounted) this._didFail(networkFailureText);
       return false;
     }
-    if (!Application.router.isCurrent(this.context)) return false;
     const user = UserHelper.getInstance();
     user.setUserQRCode(sdata.qrcode).catch(reportStoreFailure(SpKey.qrcode));
     LoginHelper.getInstance().setIsLogin(true).catch(reportStoreFailure(SpKey.isLogin));
     user.setUserId(sdata.id).catch(reportStoreFailure(SpKey.userId));
-    Application.router.popToFirst(this.context);
-    eventBus.fire(new UserLoginEvent({ memberId: this.widget.memberId }));
+    if (this.mounted && Application.router.isCurrent(this.context)) {
+      Application.router.popToFirst(this.context);
+    }
+    eventBus.fire(new UserLoginEvent({ memberId }));
     return true;
   }
 
@@ -200,6 +203,7 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
               title={l.common_submit}
               color={accentColor}
               onPress={() => this._submitSmsVerify()}
+              {...this._guard.button}
             />
           }
         />

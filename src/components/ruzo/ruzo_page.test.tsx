@@ -10,6 +10,7 @@ import {
 } from '../../helper/event_bus/events';
 import { platform } from '../../platform/registry';
 import type { RecordingCardPayment } from '../../platform/payment/recording';
+import { buttonLook } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { RuzoPage } from './ruzo_page';
 import { purchaseFailMessage } from './ruzo_topup';
@@ -213,6 +214,30 @@ describe('RuzoTopup', () => {
     expect(standIn.server.requestsFor('wallet/purchase')).toEqual([]);
     expect(finished).toEqual([]);
   });
+
+  it.each([
+    { outcome: 'a refusal', card: 'tok_chargeDeclined', text: 'Your card was declined.' },
+    { outcome: 'a success', card: 'tok_visa', text: 'Top-up Success!' },
+  ])(
+    'shows Pay busy while the purchase is under way, and live again after $outcome',
+    async ({ card, text }) => {
+      await openWallet();
+      cards().nextCard = async () => card;
+      const pay = () => screen.getByRole('button', { name: 'Pay' });
+      fireEvent.press(screen.getByText('Starter 5 Ruzo'));
+      expect(buttonLook(pay())).toBe('live');
+      const hold = standIn.server.hold('wallet/purchase');
+      fireEvent.press(pay());
+      await act(async () => void (await hold.reached));
+      expect(buttonLook(pay())).toBe('busy');
+      hold.release();
+      const dialog = await findDialog();
+      expect(within(dialog).getByText(text)).toBeTruthy();
+      fireEvent.press(within(dialog).getByText('Back'));
+      // A top-up is never done: Pay buys again.
+      expect(buttonLook(pay())).toBe('live');
+    },
+  );
 
   it('asks for one card only while a payment is under way', async () => {
     await openWallet();

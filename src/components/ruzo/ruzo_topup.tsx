@@ -40,7 +40,7 @@ export class _RuzoTopupState extends State<RuzoTopupProps> {
    * From a tap on Pay until its purchase has an outcome: one card, one purchase. A top-up is
    * never done: another Pay buys the product again.
    */
-  private readonly _payment = new SendGuard();
+  private readonly _payment = new SendGuard(() => this.mounted && this.setState());
 
   build(): React.ReactNode {
     return (
@@ -132,7 +132,9 @@ export class _RuzoTopupState extends State<RuzoTopupProps> {
     return (
       <Pressable
         accessibilityRole="button"
-        style={styles.payButton}
+        accessibilityState={this._payment.button}
+        disabled={this._payment.button.disabled}
+        style={[styles.payButton, this._payment.button.disabled && styles.busy]}
         onPress={() => void this._didClickPay()}
       >
         <ImageBackground
@@ -250,4 +252,5 @@ const styles = StyleSheet.create({
   payPicture: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   payImage: { width: '100%', height: '100%' },
   payText: { fontSize: 16, color: '#FFFFFF' },
+  busy: { opacity: 0.5 },
 });

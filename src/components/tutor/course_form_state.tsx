@@ -17,7 +17,7 @@ import { ProviceEntity, type ProviceSdata } from '../../helper/model/provice_ent
 import { ApiManager } from '../../helper/net/api_manager';
 import type { FormFile, MultipartForm } from '../../helper/net/multipart_form';
 import { NullObjectHelper } from '../../helper/null_object_helper';
-import { SendGuard } from '../../helper/send_guard';
+import { SendGuard, type SendButtonState } from '../../helper/send_guard';
 import { AppLocalizations } from '../../localizations';
 import type { ImageFile } from '../../platform/image_picker/types';
 import { lightGrey, textGrey } from '../../theme';
@@ -77,7 +77,12 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
   /** Uploads still under way; a send waits for them, so no picked photo is left out. */
   private readonly _uploads = new Set<Promise<boolean>>();
   /** A second tap sends nothing until the answer is in, and nothing once the course is saved. */
-  private readonly _sendGuard = new SendGuard();
+  private readonly _sendGuard = new SendGuard(() => this.mounted && this.setState());
+
+  /** The look of the app bar's send: busy while under way, off once the course is saved. */
+  protected get _submitState(): SendButtonState {
+    return this._sendGuard.button;
+  }
 
   override initState(): void {
     void this._fetchProvince();
@@ -287,12 +292,13 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
         const built = form();
         if (built === null) return false;
         await ApiManager.getInstance().postWithFormData(operation, built);
-        if (!this.mounted) return false;
+        // Saved even when the page was left meanwhile: the member still learns so.
         void showClosingDialog(
           this.context,
           confirm.title,
           confirm.message,
           new CourseAddSuccessEvent(confirm.eventMessage),
+          { pageLeft: !this.mounted },
         );
         return true;
       } catch (e) {

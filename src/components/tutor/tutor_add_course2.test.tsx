@@ -11,6 +11,7 @@ import { samplePng } from '../../../devserver';
 import { fakeImageFile, fakeImagePicker } from '../../platform/image_picker/fake';
 import { fakeTimePicker } from '../../platform/time_picker/fake';
 import { fixDateClock } from '../../testing/clock';
+import { buttonLook } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { loggedInAs, settle, withStandIn } from '../../testing/stand_in';
 import { TutorAddCoursePage2 } from './tutor_add_course2';
@@ -275,8 +276,10 @@ describe('the add form', () => {
       }));
     }
     const hold = server().hold('course/create_course');
+    const submit = () => screen.getByTestId('course-form-submit');
     publish();
-    await hold.reached;
+    await act(async () => void (await hold.reached));
+    expect(buttonLook(submit())).toBe('busy');
     if (press === 'Public') publish();
     else navigator.current = false;
     hold.release();
@@ -289,6 +292,7 @@ describe('the add form', () => {
       await waitFor(() => expect(screen.queryByText('Add Course Success!')).toBeNull());
     }
     expect(server().requestsFor('course/create_course')).toHaveLength(1);
+    expect(buttonLook(submit())).toBe(refuse ? 'live' : 'done');
     // A refused course may be sent again; a created one never.
     publish();
     await settle(50);

@@ -170,7 +170,12 @@ class _TutorAddCoursePage2State extends CourseFormState<TutorAddCoursePage2Props
   }
 
   protected _buildAppBar(): React.ReactNode {
-    return <TutorAddCourseAppBar submitAddTutor={() => void this._submitAddTutor()} />;
+    return (
+      <TutorAddCourseAppBar
+        submitAddTutor={() => void this._submitAddTutor()}
+        submitState={this._submitState}
+      />
+    );
   }
 
   protected override _buildTimeslotRows(): React.ReactNode {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CourseAddSuccessEvent, eventBus } from '../../helper/event_bus/events';
+import { buttonLook } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { loggedInAs, withStandIn } from '../../testing/stand_in';
 import { TutorEditCoursePage } from './tutor_edit_course';
@@ -101,17 +102,38 @@ describe('the edit form', () => {
     const { navigator } = await openEdit();
     const hold = server().hold('course/edit_course');
     update();
-    await hold.reached;
+    await act(async () => void (await hold.reached));
+    expect(buttonLook(screen.getByTestId('course-form-submit'))).toBe('busy');
     update();
     hold.release();
     expect(await screen.findByText('Edit Course Success!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await waitFor(() => expect(screen.queryByText('Edit Course Success!')).toBeNull());
+    expect(buttonLook(screen.getByTestId('course-form-submit'))).toBe('done');
     update();
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
     expect(sentEdit()).toHaveLength(1);
     expect(screen.queryByText('Edit Course Success!')).toBeNull();
     expect(navigator.calls).toEqual([]);
+  });
+
+  it('still tells the tutor tab and shows its confirmation when saved after the page was left', async () => {
+    const saved: CourseAddSuccessEvent[] = [];
+    const subscription = eventBus.on(CourseAddSuccessEvent).listen((e) => void saved.push(e));
+    const { navigator, leave } = await openEdit();
+    const hold = server().hold('course/edit_course');
+    update();
+    await act(async () => void (await hold.reached));
+    await leave();
+    hold.release();
+    expect(await screen.findByText('Edit Course Success!')).toBeTruthy();
+    await waitFor(() => expect(saved.map((e) => e.message)).toEqual(['Edit course success']));
+    fireEvent.press(screen.getByText('Back'));
+    await waitFor(() => expect(screen.queryByText('Edit Course Success!')).toBeNull());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(saved).toHaveLength(1);
+    expect(navigator.calls).toEqual([]);
+    subscription.cancel();
   });
 
   it.each<[string, () => Promise<void>, string, [string, string]]>([
@@ -145,5 +167,7 @@ describe('the edit form', () => {
     update();
     expect(await screen.findByText('Course is locked')).toBeTruthy();
     expect(navigator.calls).toEqual([]);
+    // The Update may be sent again.
+    expect(buttonLook(screen.getByTestId('course-form-submit'))).toBe('live');
   });
 });

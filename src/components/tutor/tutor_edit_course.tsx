@@ -41,7 +41,12 @@ class _TutorEditCoursePageState extends CourseFormState<TutorEditCoursePageProps
   }
 
   protected _buildAppBar(): React.ReactNode {
-    return <TutorEditCourseAppBar submitEditTutor={() => void this._postEditTutor()} />;
+    return (
+      <TutorEditCourseAppBar
+        submitEditTutor={() => void this._postEditTutor()}
+        submitState={this._submitState}
+      />
+    );
   }
 }
 

@@ -8,6 +8,7 @@ import { Application } from '../../../routes/application';
 import { Routes } from '../../../routes/routes';
 import { routeApiTo } from '../../../testing/api_root';
 import { seedPreferences } from '../../../testing/preferences';
+import { buttonLook } from '../../../testing/held_submit';
 import { renderInShell } from '../../../testing/shell';
 import { pagerEvents } from '../../../testing/tab_pager';
 import { Router } from '../../../toolkit/router';
@@ -195,11 +196,43 @@ describe('CourseDetailPage', () => {
     fireEvent.press(button());
     fireEvent.press(button());
     await act(() => booking.reached);
+    expect(buttonLook(button())).toBe('busy');
     fireEvent.press(button());
     booking.release();
     await act(() => server.waitFor('course/get_course_detail', 2));
     await screen.findByText('Total 2 person booked');
     expect(server.requestsFor('course/apply_course')).toHaveLength(1);
+    expect(buttonLook(button())).toBe('live');
+  });
+
+  test('the button is busy while a refused booking is under way, then live again', async () => {
+    server.override('course/apply_course', () => ({ body: { status: 0, err_message: 'Full' } }));
+    await openJudo();
+    fireEvent.press(screen.getByTestId('timeslot-8102'));
+    const booking = server.hold('course/apply_course');
+    fireEvent.press(button());
+    await act(() => booking.reached);
+    expect(buttonLook(button())).toBe('busy');
+    booking.release();
+    expect(await screen.findByText('Full')).toBeTruthy();
+    expect(buttonLook(button())).toBe('live');
+  });
+
+  test('a double tap on the heart sends one change', async () => {
+    await openJudo();
+    const favour = server.hold('member/edit_favour_coach');
+    fireEvent.press(screen.getByTestId('course-detail-favourite-off'));
+    fireEvent.press(screen.getByTestId('course-detail-favourite-off'));
+    await act(async () => void (await favour.reached));
+    fireEvent.press(screen.getByTestId('course-detail-favourite-off'));
+    favour.release();
+    expect(await screen.findByTestId('course-detail-favourite-on')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(server.requestsFor('member/edit_favour_coach')).toHaveLength(1);
+    // Answered: the next tap changes it back.
+    fireEvent.press(screen.getByTestId('course-detail-favourite-on'));
+    expect(await screen.findByTestId('course-detail-favourite-off')).toBeTruthy();
+    expect(server.requestsFor('member/edit_favour_coach')).toHaveLength(2);
   });
 
   test('answers that arrive after the page was left change nothing', async () => {

@@ -78,6 +78,8 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
   private _isApplying = false;
   // The cancel dialog is open: the button opens no second one.
   private _isCancelAsked = false;
+  // A favourite change under way: the heart sends nothing more until it is answered.
+  private _isBookmarking = false;
   // Bookings and cancellations the back-end confirmed, by `course_id`, each with its number in
   // order. The record shows them only from a load sent after them, so until then a chosen
   // timeslot reads its state here rather than from the record.
@@ -229,7 +231,7 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
     { applyStatus = 1 }: { applyStatus?: number } = {},
   ): Promise<void> {
     if (this._isApplying) return;
-    this._isApplying = true;
+    this.setState(() => (this._isApplying = true));
     try {
       const memberId = await UserHelper.getInstance().getUserId();
       if (!this.mounted) return;
@@ -246,6 +248,8 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
       return;
     } finally {
       this._isApplying = false;
+      // The button comes back, after a failure too.
+      if (this.mounted) this.setState();
     }
     if (!this.mounted) return;
     const booked = applyStatus === 1;
@@ -259,7 +263,9 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
 
   private _bookmarkCoach = async (): Promise<void> => {
     const record = this.courseDetail;
-    if (record === undefined) return;
+    // A second tap while the change is on its way would send it again.
+    if (record === undefined || this._isBookmarking) return;
+    this._isBookmarking = true;
     const memberId = await UserHelper.getInstance().getUserId();
     if (!this.mounted) return;
     ApiServiceTutor.getInstance().bookmarkCoach(
@@ -268,9 +274,11 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
       record.favourCoashStatus,
       {
         success: () => {
+          this._isBookmarking = false;
           if (this.mounted) void this._fetchCourseDetail();
         },
         fail: (text) => {
+          this._isBookmarking = false;
           if (this.mounted) showToast(text);
         },
       },
@@ -403,7 +411,9 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
             <Pressable
               testID="course-detail-button"
               accessibilityRole="button"
-              style={styles.button}
+              accessibilityState={{ disabled: this._isApplying, busy: this._isApplying }}
+              disabled={this._isApplying}
+              style={[styles.button, this._isApplying && styles.busy]}
               onPress={this._didClickButton}
             >
               <ImageBackground
@@ -441,4 +451,5 @@ const styles = StyleSheet.create({
   button: { position: 'absolute', left: 20, right: 20, bottom: 20, height: 60 },
   buttonPicture: { height: 60, width: '100%', alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { color: '#FFFFFF', fontSize: 15 },
+  busy: { opacity: 0.5 },
 });

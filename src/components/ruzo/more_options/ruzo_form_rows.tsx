@@ -45,15 +45,17 @@ export function FormButton({
   title,
   onPress,
   disabled = false,
+  busy = false,
 }: {
   title: string;
   onPress: () => void;
   disabled?: boolean;
+  busy?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
       disabled={disabled}
       style={[styles.button, disabled && styles.inactive]}
       onPress={onPress}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { TransferCPSuccessEvent } from '../../../helper/event_bus/events';
+import { buttonLook } from '../../../testing/held_submit';
 import { settle } from '../../../testing/stand_in';
 import {
   amy,
@@ -190,7 +191,7 @@ describe('RuzoTransferCPPage', () => {
     fillIn();
     await send();
     await hold.reached;
-    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(buttonLook(sendButton())).toBe('busy');
     if (press === 'Send') await send();
     else navigator.current = false;
     hold.release();

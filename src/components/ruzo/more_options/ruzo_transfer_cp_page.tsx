@@ -103,7 +103,7 @@ export class _RuzoTransferCPPageState extends WalletPageState {
       <FormButton
         title={l.common_send}
         onPress={() => void this._submitCPTransfer()}
-        disabled={!this._guard.canSend}
+        {...this._guard.button}
       />
     );
   }
@@ -142,7 +142,7 @@ export class _RuzoTransferCPPageState extends WalletPageState {
         },
       });
       const entity = BaseResponseEntity.fromJson(answer);
-      if (!this.mounted || entity.status !== 1) return false;
+      if (entity.status !== 1) return false;
       this._showSuccess();
       return true;
     } catch (e) {
@@ -151,6 +151,7 @@ export class _RuzoTransferCPPageState extends WalletPageState {
     }
   }
 
+  /** Shown even when the page was left meanwhile: the credit has been given. */
   private _showSuccess(): void {
     const l = AppLocalizations.of(this.context);
     void showClosingDialog(
@@ -158,6 +159,7 @@ export class _RuzoTransferCPPageState extends WalletPageState {
       l.ruzo_give_ruzo,
       l.ruzo_give_ruzo_success,
       new TransferCPSuccessEvent('Transfer CP Success'),
+      { pageLeft: !this.mounted },
     );
   }
 }

@@ -15,6 +15,7 @@ import {
   sentForms,
   withStandIn,
 } from '../../../testing/wallet_kit';
+import { buttonLook } from '../../../testing/held_submit';
 import { settle } from '../../../testing/stand_in';
 import { RuzoTransferToBankPage } from './ruzo_transfer_to_bank_page';
 
@@ -126,7 +127,7 @@ describe('RuzoTransferToBankPage', () => {
     const hold = standIn.server.hold('wallet/withdraw');
     await redeem();
     await hold.reached;
-    expect(redeemButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(buttonLook(redeemButton())).toBe('busy');
     if (press === 'Redeem') {
       await redeem();
     } else {

@@ -199,7 +199,7 @@ export class _RuzoTransferToBankPageState extends WalletPageState {
       <FormButton
         title={l.ruzo_transfer_cp_to_bank_redeem}
         onPress={() => void this._submitWithdraw()}
-        disabled={!this._guard.canSend}
+        {...this._guard.button}
       />
     );
   }
@@ -246,12 +246,13 @@ export class _RuzoTransferToBankPageState extends WalletPageState {
       toastFailure(e, 'withdrawal');
       return false;
     }
-    if (!this.mounted) return false;
+    // The Ruzo are gone even when the page was left meanwhile: the member still learns so.
     void showClosingDialog(
       this.context,
       AppLocalizations.of(this.context).ruzo_transfer_cp_to_bank,
       entity.errMessage ?? '',
       new TransferBankSuccessEvent('Transfer Bank Success'),
+      { pageLeft: !this.mounted },
     );
     return true;
   }

@@ -5,6 +5,7 @@ import { fakeQrScanner } from '../../../platform/qr_scanner/fake';
 import type { QrScanOutcome } from '../../../platform/qr_scanner/types';
 import type { RecordingUrlOpener } from '../../../platform/linking/recording';
 import { platform } from '../../../platform/registry';
+import { buttonLook } from '../../../testing/held_submit';
 import { renderInShell } from '../../../testing/shell';
 import { loggedInAs, withStandIn } from '../../../testing/stand_in';
 import { knittingLesson, tutorId, withAmysCourses } from '../../../testing/tutor_seed';
@@ -79,6 +80,28 @@ describe('the lesson page', () => {
     expect(screen.getByTestId('lesson-call-sheet')).toBeTruthy();
     fireEvent.press(screen.getByText('cancel'));
     expect(screen.queryByTestId('lesson-call-sheet')).toBeNull();
+  });
+
+  it('sends one attendance per press while its answer is under way', async () => {
+    await openLesson();
+    const hold = server().hold('course/take_attendance');
+    fakeQrScanner().outcomes.push(
+      { kind: 'scanned', text: chloe().qrcode },
+      { kind: 'scanned', text: chloe().qrcode },
+    );
+    fireEvent.press(screen.getByTestId('lesson-scan'));
+    fireEvent.press(screen.getByTestId('lesson-scan'));
+    await act(async () => void (await hold.reached));
+    expect(buttonLook(screen.getByTestId('lesson-scan'))).toBe('busy');
+    fireEvent.press(screen.getByTestId('lesson-scan'));
+    hold.release();
+    expect(await screen.findByText('Take attendence success!')).toBeTruthy();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect([fakeQrScanner().scans, server().requestsFor('course/take_attendance').length]).toEqual([
+      1, 1,
+    ]);
+    expect(screen.getAllByText('Take attendence success!')).toHaveLength(1);
+    expect(buttonLook(screen.getByTestId('lesson-scan'))).toBe('live');
   });
 
   it('takes the attendance of a scanned member and offers to scan again', async () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } fr
 
 import { ApiManager } from '../../../helper/net/api_manager';
 import { NullObjectHelper } from '../../../helper/null_object_helper';
+import { SendGuard } from '../../../helper/send_guard';
 import { ShareHelper } from '../../../helper/share_helper';
 import { AlertDialogHelper } from '../../../helper/tiwa_alert_dialog';
 import { AppLocalizations } from '../../../localizations';
@@ -57,6 +58,7 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
   private _tabIndex = 0;
   /** The participant whose call sheet is open. */
   private _contact: Participant | undefined;
+  private readonly _attendance = new SendGuard(() => this.mounted && this.setState());
 
   override initState(): void {
     this._fetchCourseLessonDetail();
@@ -102,7 +104,15 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
       .catch(() => {});
   }
 
-  async scan(): Promise<void> {
+  /** One scan and its attendance at a time: a press while one is under way sends nothing. */
+  scan(): Promise<void> {
+    return this._attendance.run(async () => {
+      await this._scanAndTakeAttendance();
+      return false;
+    });
+  }
+
+  private async _scanAndTakeAttendance(): Promise<void> {
     let outcome: QrScanOutcome;
     try {
       outcome = await platform('qrScanner').scan();
@@ -120,7 +130,7 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
         if (NullObjectHelper.isNull(outcome.text)) {
           showToast(AppLocalizations.of(this.context).error_invalid_qr_code);
         } else {
-          void this._takeAttendance({ barcode: outcome.text });
+          await this._takeAttendance({ barcode: outcome.text });
         }
     }
   }
@@ -227,7 +237,9 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
         <Pressable
           testID="lesson-scan"
           accessibilityRole="button"
-          style={styles.scanButton}
+          accessibilityState={this._attendance.button}
+          disabled={this._attendance.button.disabled}
+          style={[styles.scanButton, this._attendance.button.disabled && styles.busy]}
           onPress={() => void this.scan()}
         >
           <Text style={styles.scanText}>{texts.tutor_lesson_detail_take_attendence}</Text>
@@ -416,6 +428,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   scanText: { color: '#FFFFFF', fontSize: 15 },
+  busy: { opacity: 0.5 },
   sheetBarrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { position: 'absolute', left: 8, right: 8, bottom: 24, gap: 8 },
   sheetGroup: { backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden' },

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { SendButtonState } from '../../../helper/send_guard';
 import { AppLocalizations } from '../../../localizations';
 import { Application } from '../../../routes/application';
 import { useBuildContext } from '../../../toolkit/build_context';
@@ -10,17 +11,26 @@ function CourseFormAppBar({
   title,
   action,
   onAction,
+  actionState,
 }: {
   title: string;
   action: string;
   onAction: () => void;
+  actionState: SendButtonState;
 }): React.ReactNode {
   const context = useBuildContext();
   return (
     <TiwaAppBar
       title={title}
       onBack={() => Application.router.pop(context)}
-      actions={<AppBarTextButton testID="course-form-submit" title={action} onPress={onAction} />}
+      actions={
+        <AppBarTextButton
+          testID="course-form-submit"
+          title={action}
+          onPress={onAction}
+          {...actionState}
+        />
+      }
     />
   );
 }
@@ -28,8 +38,10 @@ function CourseFormAppBar({
 /** The add form's app bar: "Public" sends the course, for a copy too. */
 export function TutorAddCourseAppBar({
   submitAddTutor,
+  submitState,
 }: {
   submitAddTutor: () => void;
+  submitState: SendButtonState;
 }): React.ReactNode {
   const texts = AppLocalizations.of(useBuildContext());
   return (
@@ -37,6 +49,7 @@ export function TutorAddCourseAppBar({
       title={texts.tutor_add_course_title}
       action={texts.tutor_add_course_public}
       onAction={submitAddTutor}
+      actionState={submitState}
     />
   );
 }
@@ -44,8 +57,10 @@ export function TutorAddCourseAppBar({
 /** The edit form's app bar: "Update" sends the changes. */
 export function TutorEditCourseAppBar({
   submitEditTutor,
+  submitState,
 }: {
   submitEditTutor: () => void;
+  submitState: SendButtonState;
 }): React.ReactNode {
   const texts = AppLocalizations.of(useBuildContext());
   return (
@@ -53,6 +68,7 @@ export function TutorEditCourseAppBar({
       title={texts.tutor_edit_course_title}
       action={texts.tutor_edit_course_update}
       onAction={submitEditTutor}
+      actionState={submitState}
     />
   );
 }
