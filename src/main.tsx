@@ -18,17 +18,17 @@ import { AlertDialogHelper } from './helper/tiwa_alert_dialog';
 import { UserHelper } from './helper/user/user_helper';
 import { LocaleHelper } from './LocaleHelper';
 import {
+  AppLocalizations,
   FallbackIosStyleLocalisationsDelegate,
   SpecificLocalizationDelegate,
   toolkitLocale,
-  type AppLocalizations,
 } from './localizations';
 import { openStorePage } from './platform/app_info/store_page';
 import type { PushMessage, PushMessaging } from './platform/push/types';
 import { platform } from './platform/registry';
 import { Application } from './routes/application';
 import { Routes } from './routes/routes';
-import type { BuildContext } from './toolkit/build_context';
+import { useBuildContext, type BuildContext } from './toolkit/build_context';
 import { DialogHost, openDialog, type CloseDialog } from './toolkit/dialog_host';
 import { Locale } from './toolkit/locale';
 import { LocalizationsScope, type ScopeDelegate } from './toolkit/localizations_scope';
@@ -378,6 +378,7 @@ function PromotionOverlay({
 }): React.ReactNode {
   // Width over height of what is shown; the loading picture is square.
   const [aspectRatio, setAspectRatio] = useState(1);
+  const texts = AppLocalizations.of(useBuildContext());
   const onLoad = ({ width, height }: { width: number; height: number }) => {
     if (width > 0 && height > 0) setAspectRatio(width / height);
   };
@@ -390,6 +391,7 @@ function PromotionOverlay({
       <Pressable
         testID="promotion-banner"
         accessibilityRole="imagebutton"
+        accessibilityLabel={texts.label_promotion}
         style={[styles.bannerPicture, { aspectRatio }]}
         onPress={onPressPicture}
       >
@@ -409,7 +411,7 @@ function PromotionOverlay({
       <Pressable
         testID="promotion-close"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={texts.label_close}
         style={styles.closeButton}
         onPress={onPressClose}
       >

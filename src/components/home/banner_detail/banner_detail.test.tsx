@@ -65,7 +65,7 @@ describe('BannerDetailPage', () => {
   ])('in %s is titled "%s", and its back arrow leaves it', async (language, title) => {
     const { navigator } = await openBannerPage(promotion, language);
     expect(screen.getByRole('header').props.children).toBe(title);
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('返回'));
     expect(navigator.calls).toEqual(['pop']);
   });
 });
