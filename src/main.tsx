@@ -36,6 +36,7 @@ import { homePath, PageStack, PageStackController } from './toolkit/page_stack';
 import { Router } from './toolkit/router';
 import { State, statefulPage } from './toolkit/state';
 import { ToastHost } from './toolkit/toast_host';
+import { LoadFailedFrame } from './widgets/load_failed_frame';
 import { installWebViewPlatform } from './webview';
 import { Icon } from './widgets/icons';
 import { FadingPicture } from './widgets/picture';
@@ -344,6 +345,7 @@ export class _MyAppState extends State<{ app: MyApp }> {
               buildPage: (context, path) =>
                 path === homePath ? this._buildHome() : Application.router.generator(context, path),
               transitionFor: (path) => Application.router.transitionFor(path),
+              buildLoadFailed: (retry, back) => <LoadFailedFrame onRetry={retry} onBack={back} />,
             }}
           />
         )}

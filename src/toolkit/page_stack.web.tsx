@@ -63,6 +63,10 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
     early: readonly EarlyEntry[];
   } | null>(null);
   const [firstPage, setFirstPage] = useState<FirstPage>('onTop');
+  // The library did not arrive for pages asked for: they wait under the failure's frame until
+  // a retry (a new attempt) or Back.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -81,11 +85,15 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
         },
         (e: unknown) => {
           asked = false;
-          controller.dropEarlyEntries();
           console.log(`Page stack did not load: ${e instanceof Error ? e.message : String(e)}`);
+          // Offline, say: the next page asked for tries again.
+          if (!live || controller.earlyEntries() === undefined) return;
+          if (frame.buildLoadFailed === undefined) controller.dropEarlyEntries();
+          else setFailed(true);
         },
       );
     };
+    if (attempt > 0) draw();
     const stopListening = controller.whenStackWanted(draw);
     const cancelIdle = whenIdle(draw);
     return () => {
@@ -93,9 +101,21 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
       stopListening();
       cancelIdle();
     };
-  }, [controller]);
+    // The frame is read at a failure only: a new one needs no new listener.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, attempt]);
 
-  usePageStackBack(controller.back);
+  const back = useCallback((): boolean => {
+    const took = controller.back();
+    // Back from the last page asked for leaves the failure's frame with it.
+    if (!controller.hasStack && (controller.earlyEntries()?.length ?? 1) < 2) setFailed(false);
+    return took;
+  }, [controller]);
+  usePageStackBack(back);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
 
   const firstNavigator = useMemo(() => controller.navigatorOf(firstEntryKey), [controller]);
   const firstContext = useMemo<BuildContext>(
@@ -133,6 +153,13 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
             drawnOutside={firstEntryKey}
             onStateChange={onStateChange}
           />
+        </View>
+      )}
+      {failed && (
+        <View style={StyleSheet.absoluteFill}>
+          <BuildContextReact.Provider value={firstContext}>
+            {frame.buildLoadFailed?.(retry, () => void back())}
+          </BuildContextReact.Provider>
         </View>
       )}
     </View>
