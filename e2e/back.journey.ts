@@ -91,3 +91,25 @@ test("from a tab opened on the app, Back and the app's back arrow work in every 
   expect(page.url()).toBe(baseURL);
   expect(errors).toEqual([]);
 });
+
+test('after Back from a page opened from a row, the keyboard focus is on that row again', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('promotion-close').click();
+  const login = page.getByRole('heading', { name: '會員登錄' });
+  const rows = page.getByTestId('course-row');
+
+  for (const [at, leave] of [
+    [1, () => page.goBack()],
+    [2, () => page.getByRole('button', { name: '返回' }).filter({ visible: true }).click()],
+  ] as const) {
+    const row = rows.nth(at);
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await expect(login).toBeVisible();
+    await leave();
+    await expect(login).toBeHidden();
+    await expect(row).toBeFocused();
+  }
+});

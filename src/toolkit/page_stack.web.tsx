@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePageStackBack } from './back_button';
 import { BuildContextReact, type BuildContext } from './build_context';
+import { useFocusReturn } from './focus_return';
 import {
   PageStackController as Controller,
   firstEntryKey,
@@ -67,6 +68,7 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
   // a retry (a new attempt) or Back.
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const coveredPages = useFocusReturn();
 
   useEffect(() => {
     let live = true;
@@ -82,6 +84,7 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
           const early = controller.earlyEntries() ?? [{ key: firstEntryKey, path: homePath }];
           setStack({ navigation, early });
           setFirstPage(firstPageIn({ index: early.length - 1, routes: early }));
+          coveredPages(early.length - 1);
         },
         (e: unknown) => {
           asked = false;
@@ -107,10 +110,14 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
 
   const back = useCallback((): boolean => {
     const took = controller.back();
-    // Back from the last page asked for leaves the failure's frame with it.
-    if (!controller.hasStack && (controller.earlyEntries()?.length ?? 1) < 2) setFailed(false);
+    if (!controller.hasStack) {
+      const covered = (controller.earlyEntries()?.length ?? 1) - 1;
+      coveredPages(covered);
+      // Back from the last page asked for leaves the failure's frame with it.
+      if (covered === 0) setFailed(false);
+    }
     return took;
-  }, [controller]);
+  }, [controller, coveredPages]);
   usePageStackBack(back);
   const retry = useCallback(() => {
     setFailed(false);
@@ -126,8 +133,9 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
     (state: NavigationState | undefined) => {
       controller.forgetClosedPages(state);
       setFirstPage(firstPageIn(state));
+      if (state !== undefined) coveredPages(state.index);
     },
-    [controller],
+    [controller, coveredPages],
   );
 
   const Stacked = stack?.navigation.Stacked;
