@@ -61,7 +61,7 @@ test('a type "0" banner opens its page in the web view, with its script not run'
   await expect(frame.locator('#script-check')).toHaveText('Scripts did not run.');
 
   // The back arrow leaves the page; the overlay stays closed.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('tab', { name: '搜索' })).toBeVisible();
   await expect(page.getByTestId('promotion-overlay')).toHaveCount(0);
 });

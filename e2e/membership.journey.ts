@@ -47,7 +47,7 @@ test('a visitor signs up, verifies the SMS code and logs in again in another bro
   expect(page.url()).toBe(baseURL);
   const [sent] = await standIn.sms();
   expect(sent).toBeDefined();
-  await page.getByLabel('SMS code').fill(sent.code);
+  await page.getByLabel('驗證碼').fill(sent.code);
 
   // Back on the first page, logged in.
   await expect(page.getByRole('heading', { name: '短訊驗證' })).toBeHidden();

@@ -18,17 +18,17 @@ import { AlertDialogHelper } from './helper/tiwa_alert_dialog';
 import { UserHelper } from './helper/user/user_helper';
 import { LocaleHelper } from './LocaleHelper';
 import {
+  AppLocalizations,
   FallbackIosStyleLocalisationsDelegate,
   SpecificLocalizationDelegate,
   toolkitLocale,
-  type AppLocalizations,
 } from './localizations';
 import { openStorePage } from './platform/app_info/store_page';
 import type { PushMessage, PushMessaging } from './platform/push/types';
 import { platform } from './platform/registry';
 import { Application } from './routes/application';
 import { Routes } from './routes/routes';
-import type { BuildContext } from './toolkit/build_context';
+import { useBuildContext, type BuildContext } from './toolkit/build_context';
 import { DialogHost, openDialog, type CloseDialog } from './toolkit/dialog_host';
 import { Locale } from './toolkit/locale';
 import { LocalizationsScope, type ScopeDelegate } from './toolkit/localizations_scope';
@@ -36,6 +36,7 @@ import { homePath, PageStack, PageStackController } from './toolkit/page_stack';
 import { Router } from './toolkit/router';
 import { State, statefulPage } from './toolkit/state';
 import { ToastHost } from './toolkit/toast_host';
+import { LoadFailedFrame } from './widgets/load_failed_frame';
 import { installWebViewPlatform } from './webview';
 import { Icon } from './widgets/icons';
 import { FadingPicture } from './widgets/picture';
@@ -344,6 +345,7 @@ export class _MyAppState extends State<{ app: MyApp }> {
               buildPage: (context, path) =>
                 path === homePath ? this._buildHome() : Application.router.generator(context, path),
               transitionFor: (path) => Application.router.transitionFor(path),
+              buildLoadFailed: (retry, back) => <LoadFailedFrame onRetry={retry} onBack={back} />,
             }}
           />
         )}
@@ -378,6 +380,7 @@ function PromotionOverlay({
 }): React.ReactNode {
   // Width over height of what is shown; the loading picture is square.
   const [aspectRatio, setAspectRatio] = useState(1);
+  const texts = AppLocalizations.of(useBuildContext());
   const onLoad = ({ width, height }: { width: number; height: number }) => {
     if (width > 0 && height > 0) setAspectRatio(width / height);
   };
@@ -390,6 +393,7 @@ function PromotionOverlay({
       <Pressable
         testID="promotion-banner"
         accessibilityRole="imagebutton"
+        accessibilityLabel={texts.label_promotion}
         style={[styles.bannerPicture, { aspectRatio }]}
         onPress={onPressPicture}
       >
@@ -409,7 +413,7 @@ function PromotionOverlay({
       <Pressable
         testID="promotion-close"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={texts.label_close}
         style={styles.closeButton}
         onPress={onPressClose}
       >

@@ -9,6 +9,8 @@ const keysByPrefix: [string, number][] = [
   ['error_', 5],
   ['forgot_password_', 2],
   ['home_', 4],
+  ['label_', 13],
+  ['load_', 1],
   ['login_', 7],
   ['mycourse_', 3],
   ['ruzo_', 18],
@@ -19,8 +21,8 @@ const keysByPrefix: [string, number][] = [
 ];
 
 describe('message catalogues', () => {
-  test('157 snake-case keys under the known prefixes', () => {
-    expect(messageKeys).toHaveLength(157);
+  test('171 snake-case keys under the known prefixes', () => {
+    expect(messageKeys).toHaveLength(171);
     for (const key of messageKeys) expect(key).toMatch(/^[a-z]+(_[a-z]+)+$/);
     const counts = keysByPrefix.map(([prefix]) => [
       prefix,
@@ -34,7 +36,7 @@ describe('message catalogues', () => {
     expect([...zh.keys()].sort()).toEqual([...messageKeys].sort());
     for (const text of zh.values()) expect(text.trim()).not.toBe('');
     const en = catalogueFor('en').messages;
-    expect(en.size).toBe(156);
+    expect(en.size).toBe(170);
     expect([...en.keys()].sort()).toEqual(
       messageKeys.filter((k) => k !== 'tutor_edit_course_update').sort(),
     );

@@ -163,6 +163,22 @@ export const englishTexts = {
   tutor_tab_course: 'Course',
   tutor_tab_finished: 'Finished',
   tutor_title: 'Tutor',
+  // What a screen reader says for controls that show no text.
+  label_close: 'Close',
+  label_favourite: 'Favourite',
+  label_filter: 'Filter',
+  label_more_options: 'More options',
+  label_next: 'Next',
+  label_photo: 'Photo',
+  label_previous: 'Previous',
+  label_profile_picture: 'Profile picture',
+  label_promotion: 'Promotion',
+  label_rating: 'rating',
+  label_share: 'Share',
+  label_sms_code: 'SMS code',
+  label_wallpaper: 'Wallpaper',
+  // A page whose code did not arrive.
+  load_retry: 'Retry',
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

@@ -161,6 +161,22 @@ const chineseTexts: Readonly<Record<MessageKey, string>> = {
   tutor_tab_course: '課程',
   tutor_tab_finished: '已完成',
   tutor_title: '導師',
+  // What a screen reader says for controls that show no text.
+  label_close: '關閉',
+  label_favourite: '收藏',
+  label_filter: '篩選',
+  label_more_options: '更多選項',
+  label_next: '下一張',
+  label_photo: '相片',
+  label_previous: '上一張',
+  label_profile_picture: '頭像',
+  label_promotion: '推廣',
+  label_rating: '評分',
+  label_share: '分享',
+  label_sms_code: '驗證碼',
+  label_wallpaper: '背景圖片',
+  // A page whose code did not arrive.
+  load_retry: '重試',
 };
 
 export function buildChineseMessages(): ReadonlyMap<MessageKey, string> {

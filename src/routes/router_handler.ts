@@ -2,89 +2,94 @@
 // path has no such name; only the SMS page's values are converted (percent-decoded).
 import React from 'react';
 
-import { lazyPage } from '../toolkit/lazy_page';
+import { lazyPage, type LazyPage } from '../toolkit/lazy_page';
 import { Handler, type RouteParams } from '../toolkit/router';
+import { pageLoadFailed } from '../widgets/load_failed_frame';
 
 // Each page's modules are evaluated when the page is first opened; the first screen is
 // built by the application itself, so start-up waits for none of these. No page is imported
-// here: a page imports the paths, and the paths reach the handlers.
-const AccountContactPage = lazyPage(() =>
+// here: a page imports the paths, and the paths reach the handlers. A page whose code did not
+// arrive shows its bar and a retry in its place.
+const routePage = <P extends object>(load: () => Promise<React.ComponentType<P>>): LazyPage<P> =>
+  lazyPage(load, pageLoadFailed);
+
+const AccountContactPage = routePage(() =>
   import('../components/account/account_contact_page').then((m) => m.AccountContactPage),
 );
-const AccountCouponListPage = lazyPage(() =>
+const AccountCouponListPage = routePage(() =>
   import('../components/account/account_coupon_list_page').then((m) => m.AccountCouponListPage),
 );
-const AccountEditProfilePage = lazyPage(() =>
+const AccountEditProfilePage = routePage(() =>
   import('../components/account/account_edit_profile_page').then((m) => m.AccountEditProfilePage),
 );
-const AccountSettingPage = lazyPage(() =>
+const AccountSettingPage = routePage(() =>
   import('../components/account/account_setting_page').then((m) => m.AccountSettingPage),
 );
-const BankAccountAddPage = lazyPage(() =>
+const BankAccountAddPage = routePage(() =>
   import('../components/account/bank_account_add_page').then((m) => m.BankAccountAddPage),
 );
-const FAQPage = lazyPage(() =>
+const FAQPage = routePage(() =>
   import('../components/account/terms_faq_policy_page').then((m) => m.FAQPage),
 );
-const PolicyPage = lazyPage(() =>
+const PolicyPage = routePage(() =>
   import('../components/account/terms_faq_policy_page').then((m) => m.PolicyPage),
 );
-const TermsPage = lazyPage(() =>
+const TermsPage = routePage(() =>
   import('../components/account/terms_faq_policy_page').then((m) => m.TermsPage),
 );
-const CourseDetailPage = lazyPage(() =>
+const CourseDetailPage = routePage(() =>
   import('../components/course/detail/course_detail_page').then((m) => m.CourseDetailPage),
 );
-const CourseDetailRating = lazyPage(() =>
+const CourseDetailRating = routePage(() =>
   import('../components/course/detail/course_detail_rating').then((m) => m.CourseDetailRating),
 );
-const BannerDetailPage = lazyPage(() =>
+const BannerDetailPage = routePage(() =>
   import('../components/home/banner_detail/banner_detail').then((m) => m.BannerDetailPage),
 );
-const HomePage = lazyPage(() => import('../components/home/home').then((m) => m.HomePage));
-const HomeMyCoursePage = lazyPage(() =>
+const HomePage = routePage(() => import('../components/home/home').then((m) => m.HomePage));
+const HomeMyCoursePage = routePage(() =>
   import('../components/home/my_course/home_my_course').then((m) => m.HomeMyCoursePage),
 );
-const MyCourseTutorDetail = lazyPage(() =>
+const MyCourseTutorDetail = routePage(() =>
   import('../components/home/my_course/tutor_detail/my_course_tutor_detail').then(
     (m) => m.MyCourseTutorDetail,
   ),
 );
-const ForgetPasswordPage = lazyPage(() =>
+const ForgetPasswordPage = routePage(() =>
   import('../components/member/forget_password_page').then((m) => m.ForgetPasswordPage),
 );
-const LoginPage = lazyPage(() =>
+const LoginPage = routePage(() =>
   import('../components/member/login_page').then((m) => m.LoginPage),
 );
-const SignupPage = lazyPage(() =>
+const SignupPage = routePage(() =>
   import('../components/member/signup_page').then((m) => m.SignupPage),
 );
-const SmsVerifyPage = lazyPage(() =>
+const SmsVerifyPage = routePage(() =>
   import('../components/member/sms_verify_page').then((m) => m.SmsVerifyPage),
 );
-const RuzoTractionRecordsPage = lazyPage(() =>
+const RuzoTractionRecordsPage = routePage(() =>
   import('../components/ruzo/more_options/ruzo_traction_records_page').then(
     (m) => m.RuzoTractionRecordsPage,
   ),
 );
-const RuzoTransferCPPage = lazyPage(() =>
+const RuzoTransferCPPage = routePage(() =>
   import('../components/ruzo/more_options/ruzo_transfer_cp_page').then((m) => m.RuzoTransferCPPage),
 );
-const RuzoTransferToBankPage = lazyPage(() =>
+const RuzoTransferToBankPage = routePage(() =>
   import('../components/ruzo/more_options/ruzo_transfer_to_bank_page').then(
     (m) => m.RuzoTransferToBankPage,
   ),
 );
-const TutorLessonDetail = lazyPage(() =>
+const TutorLessonDetail = routePage(() =>
   import('../components/tutor/lesson/tutor_lesson_detail').then((m) => m.TutorLessonDetail),
 );
-const TutorAddCourseDates = lazyPage(() =>
+const TutorAddCourseDates = routePage(() =>
   import('../components/tutor/tutor_add_course_dates').then((m) => m.TutorAddCourseDates),
 );
-const TutorAddCoursePage2 = lazyPage(() =>
+const TutorAddCoursePage2 = routePage(() =>
   import('../components/tutor/tutor_add_course2').then((m) => m.TutorAddCoursePage2),
 );
-const TutorEditCoursePage = lazyPage(() =>
+const TutorEditCoursePage = routePage(() =>
   import('../components/tutor/tutor_edit_course').then((m) => m.TutorEditCoursePage),
 );
 

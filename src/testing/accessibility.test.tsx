@@ -1,17 +1,21 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { catalogueFor } from '../l10n/messages_all';
+import { startApplication } from '../main';
 import { Application } from '../routes/application';
 import { WebView } from '../webview';
 import { installFakeWebViewPlatform } from '../webview/testing/fake_native_webviews';
-import { unlabelledControls } from './accessibility';
+import { englishLabels, unlabelledControls } from './accessibility';
 import { testPreferences } from './preferences';
 import { openRoutePage as openPage, samplePath } from './route_pages';
 import { renderInShell } from './shell';
 import { loggedInAs, settle, withStandIn } from './stand_in';
 
-withStandIn();
+const server = withStandIn();
+
+const chineseTexts = () => catalogueFor('zh').messages.values();
 
 describe('the walk over rendered controls', () => {
   it('names what a screen reader cannot read, and lets pass what it can', async () => {
@@ -40,6 +44,23 @@ describe('the walk over rendered controls', () => {
       expect.stringMatching(/^pressable .*#role-only$/),
       expect.stringMatching(/^pressable .*#label-only$/),
       expect.stringMatching(/^text input .*#bare-input$/),
+    ]);
+  });
+
+  it('names labels left in English while Chinese is chosen', async () => {
+    await renderInShell(
+      <View>
+        <Pressable testID="english" accessibilityLabel="Share" onPress={() => {}} />
+        <Pressable testID="numbered" aria-label="Photo 2" onPress={() => {}} />
+        <Pressable accessibilityLabel="分享" onPress={() => {}} />
+        <Pressable accessibilityLabel="評分 4.5" onPress={() => {}} />
+        <Pressable accessibilityLabel="Ruzo" onPress={() => {}} />
+        <Pressable accessibilityLabel="1" onPress={() => {}} />
+      </View>,
+    );
+    expect(englishLabels(screen.UNSAFE_root, chineseTexts())).toEqual([
+      expect.stringMatching(/^"Share": .*#english$/),
+      expect.stringMatching(/^"Photo 2": .*#numbered$/),
     ]);
   });
 });
@@ -86,5 +107,60 @@ describe('the route table and the five tabs', () => {
       found.push(...unlabelledControls(screen.UNSAFE_root).map((p) => `${tab} tab: ${p}`));
     }
     expect(found).toEqual([]);
+  });
+});
+
+describe('in Chinese, every page and tab and the promotion overlay', () => {
+  beforeEach(() => {
+    loggedInAs('301', 'zh');
+    installFakeWebViewPlatform();
+  });
+  afterEach(() => {
+    WebView.platform = null;
+  });
+
+  // The date picker's day cells are named by the calendar library in its own locale, which is
+  // set with the rest of the calendar's language.
+  const calendarDay = /#dates-calendar\.day_/;
+  const problems = () => [
+    ...unlabelledControls(screen.UNSAFE_root),
+    ...englishLabels(screen.UNSAFE_root, chineseTexts()).filter((p) => !calendarDay.test(p)),
+  ];
+
+  it('says every label in Chinese on every page', async () => {
+    const found: string[] = [];
+    for (const template of Application.router.templates) {
+      if (template === '/home') continue;
+      await openPage(samplePath(template), { language: 'zh' });
+      found.push(...problems().map((p) => `${template}: ${p}`));
+      screen.unmount();
+    }
+    expect(found).toEqual([]);
+  });
+
+  it('says every label in Chinese on the five tabs', async () => {
+    const found: string[] = [];
+    await openPage('/home', { language: 'zh' });
+    for (const tab of ['搜索', '導師', '課程', 'Ruzo', '帳戶']) {
+      fireEvent.press(screen.getAllByRole('tab', { name: tab }).at(-1)!);
+      await settle();
+      await settle();
+      found.push(...problems().map((p) => `${tab} tab: ${p}`));
+    }
+    expect(found).toEqual([]);
+  });
+
+  it("names the promotion picture and its close button in the app's own root", async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { Root } = startApplication();
+    render(<Root />);
+    await screen.findAllByRole('tab');
+    await act(async () => {
+      await server().waitFor('app/get_banner', 1);
+    });
+    await settle();
+    log.mockRestore();
+    expect(screen.getByTestId('promotion-banner').props.accessibilityLabel).toBe('推廣');
+    expect(problems()).toEqual([]);
   });
 });

@@ -70,3 +70,20 @@ export function unlabelledControls(root: ReactTestInstance): string[] {
   walk(root);
   return problems;
 }
+
+// Letters of the Chinese script and the full-width forms its texts use.
+const chineseScript = /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]/;
+
+/**
+ * What a screen reader would say in English while Chinese is chosen: every label in Latin
+ * letters only, unless the Chinese catalogue itself has it (the names "Ruzo", "Instagram").
+ * One line each, with the label.
+ */
+export function englishLabels(root: ReactTestInstance, chineseTexts: Iterable<string>): string[] {
+  const own = new Set(chineseTexts);
+  return root
+    .findAll((node) => typeof node.type === 'string' && present(labelOf(node)))
+    .map((node) => [String(labelOf(node)), node] as const)
+    .filter(([label]) => /[A-Za-z]/.test(label) && !chineseScript.test(label) && !own.has(label))
+    .map(([label, node]) => `"${label}": ${placeOf(node)}`);
+}

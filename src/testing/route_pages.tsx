@@ -20,16 +20,14 @@ export const samplePath = (template: string): string =>
   template.replace(/:(\w+)/g, (_, name: string) => samples[name]);
 
 /**
- * Opens the page of a path of the route table in the shell, in English, and lets its first
- * answers and the pictures they name arrive.
+ * Opens the page of a path of the route table in the shell, in English unless told, and lets its
+ * first answers and the pictures they name arrive.
  */
-export async function openRoutePage(path: string) {
+export async function openRoutePage(path: string, { language = 'en' } = {}) {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   const shell = await renderInShell(
     <>{Application.router.generator({ navigator: null }, path)}</>,
-    {
-      language: 'en',
-    },
+    { language },
   );
   log.mockRestore();
   await settle();

@@ -1,12 +1,14 @@
 import { BrowserBack, type HistoryWindow } from './back_button.web';
 
 /**
- * A tab's session history: the site before the app, then the app's own entry and whatever it
- * pushes. Going back onto the site before leaves the app; within the app it fires popstate.
+ * A tab's session history: the site before the app (unless the tab was opened on the app), then
+ * the app's own entry and whatever it pushes. Going back onto the site before leaves the app;
+ * within the app it fires popstate; from the tab's first entry it does nothing.
  */
-function browserTab() {
-  const states: unknown[] = ['site before', null];
-  let at = 1;
+function browserTab({ siteBefore = true } = {}) {
+  const states: unknown[] = siteBefore ? ['site before', null] : [null];
+  const appEntry = siteBefore ? 1 : 0;
+  let at = appEntry;
   const popListeners: ((event: { state: unknown }) => void)[] = [];
   const pushes: unknown[][] = [];
   const win: HistoryWindow = {
@@ -14,10 +16,16 @@ function browserTab() {
       get state() {
         return states[at];
       },
+      get length() {
+        return states.length;
+      },
       pushState: (...args: unknown[]) => {
         pushes.push(args);
         states.splice(at + 1, states.length, args[0]);
         at += 1;
+      },
+      replaceState: (state: unknown) => {
+        states[at] = state;
       },
       back: () => goBack(),
     },
@@ -26,9 +34,9 @@ function browserTab() {
   function goBack() {
     if (at === 0) return;
     at -= 1;
-    if (at > 0) for (const listener of popListeners) listener({ state: states[at] });
+    if (at >= appEntry) for (const listener of popListeners) listener({ state: states[at] });
   }
-  return { win, goBack, pushes, inApp: () => at > 0, entries: () => states.length };
+  return { win, goBack, pushes, inApp: () => at >= appEntry, entries: () => states.length };
 }
 
 describe("the browser's Back", () => {
@@ -70,5 +78,36 @@ describe("the browser's Back", () => {
     new BrowserBack(tab.win).install();
     new BrowserBack(tab.win).install();
     expect(tab.pushes).toHaveLength(1);
+  });
+
+  it('keeps working from the first page of a tab opened on the app', () => {
+    const tab = browserTab({ siteBefore: false });
+    const back = new BrowserBack(tab.win);
+    let pages = 1;
+    back.addListener(() => {
+      if (pages === 1) return false;
+      pages -= 1;
+      return true;
+    });
+    back.install();
+
+    // Back on the first page: nowhere to go, the app stays and answers the next Back.
+    tab.goBack();
+    tab.goBack();
+    expect([tab.inApp(), tab.entries()]).toEqual([true, 2]);
+    pages = 2;
+    tab.goBack();
+    expect(pages).toBe(1);
+    pages = 3;
+    tab.goBack();
+    tab.goBack();
+    expect([pages, tab.entries()]).toEqual([1, 2]);
+
+    // A reload finds the marks where they were.
+    const reloaded = new BrowserBack(tab.win);
+    reloaded.addListener(() => false);
+    reloaded.install();
+    tab.goBack();
+    expect([tab.inApp(), tab.entries()]).toEqual([true, 2]);
   });
 });

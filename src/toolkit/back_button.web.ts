@@ -6,7 +6,7 @@ export type { BackListener } from './back_button';
 
 /** What the browser's back needs of the window: its history and the popstate event. */
 export interface HistoryWindow {
-  readonly history: Pick<History, 'state' | 'pushState' | 'back'>;
+  readonly history: Pick<History, 'state' | 'length' | 'pushState' | 'replaceState' | 'back'>;
   addEventListener(type: 'popstate', listener: (event: { readonly state: unknown }) => void): void;
 }
 
@@ -18,10 +18,21 @@ function isGuard(state: unknown): boolean {
 }
 
 /**
+ * Marks the app's own entry when it is the tab's first: going back from there goes nowhere, so
+ * the guard must come back. Kept in the entry itself, which a reload finds again.
+ */
+const firstEntryState = { tiwaFirstEntry: true } as const;
+
+function isFirstEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'tiwaFirstEntry' in state;
+}
+
+/**
  * The browser's Back button as the phone's back button: one history entry stands above the
  * app's own, and going back from it asks the back listeners as Android's button does (the top
  * dialog, then the top page). When one took the press the entry is put back; when none did (the
- * first page, nothing open) the browser goes back once more and the app is left. The entries
+ * first page, nothing open) the browser goes back once more and the app is left, or, when the
+ * app's entry is the tab's first, the entry is put back and the app stays. The entries
  * carry no address: no path ever reaches the address bar.
  */
 export class BrowserBack {
@@ -48,11 +59,16 @@ export class BrowserBack {
     const win = this._window;
     if (this._installed || win === undefined) return;
     this._installed = true;
-    if (!isGuard(win.history.state)) win.history.pushState(guardState, '');
+    if (!isGuard(win.history.state)) {
+      // A tab opened on the app: its entry is the only one (forward ones can't exist yet).
+      if (win.history.length === 1) win.history.replaceState(firstEntryState, '');
+      win.history.pushState(guardState, '');
+    }
     win.addEventListener('popstate', (event) => {
       // Forward onto the entry again: nothing to do.
       if (isGuard(event.state)) return;
-      if (this.press()) win.history.pushState(guardState, '');
+      // Nothing before the app to leave to: the app stays, ready for the next Back.
+      if (this.press() || isFirstEntry(event.state)) win.history.pushState(guardState, '');
       else win.history.back();
     });
   }

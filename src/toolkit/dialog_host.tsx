@@ -1,7 +1,9 @@
 import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppLocalizations } from '../localizations';
 import { addBackListener } from './back_button';
+import { useBuildContext } from './build_context';
 import { LayerStore } from './layer_store';
 
 /**
@@ -62,6 +64,7 @@ export function DialogHost(): React.ReactNode {
   // after this host mounts; so the host listens only while a dialog is open, registered anew
   // (after the commit that showed it) on top of every page's listener.
   const open = dialogs.length > 0;
+  const texts = AppLocalizations.of(useBuildContext());
   useEffect(() => {
     if (!open) return;
     return addBackListener(() => {
@@ -93,7 +96,7 @@ export function DialogHost(): React.ReactNode {
     <View key={entry.id} style={StyleSheet.absoluteFill}>
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="Close"
+        accessibilityLabel={texts.label_close}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => {
           if (entry.options.dismissible) closeDialog(store, entry.id);

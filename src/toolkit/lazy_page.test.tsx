@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -65,6 +65,35 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => loads[1].resolve(Greeting));
     expect(screen.getByText('hello Di')).toBeTruthy();
+    log.mockRestore();
+  });
+
+  it('shows its failure view with a retry, and tries again at a retry of the place or of the page', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { load, loads } = heldLoad();
+    const Page = lazyPage(load, (retry) => (
+      <Text onPress={retry} testID="failed">
+        did not load
+      </Text>
+    ));
+    render(<Page name="Ed" />);
+    await act(async () => loads[0].reject(new Error('offline')));
+    expect(screen.getByText('did not load')).toBeTruthy();
+
+    // The place's own retry loads again, and shows the failure again while it still fails.
+    await act(async () => fireEvent.press(screen.getByTestId('failed')));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('did not load')).toBeNull();
+    await act(async () => loads[1].reject(new Error('offline')));
+    expect(screen.getByText('did not load')).toBeTruthy();
+
+    // The page's retry reaches the places showing a failure; once in, the page shows.
+    await act(async () => Page.retry());
+    expect(load).toHaveBeenCalledTimes(3);
+    await act(async () => loads[2].resolve(Greeting));
+    expect(screen.getByText('hello Ed')).toBeTruthy();
+    Page.retry();
+    expect(load).toHaveBeenCalledTimes(3);
     log.mockRestore();
   });
 });

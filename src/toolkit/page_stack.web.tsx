@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePageStackBack } from './back_button';
 import { BuildContextReact, type BuildContext } from './build_context';
+import { useFocusReturn } from './focus_return';
 import {
   PageStackController as Controller,
   firstEntryKey,
@@ -63,6 +64,11 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
     early: readonly EarlyEntry[];
   } | null>(null);
   const [firstPage, setFirstPage] = useState<FirstPage>('onTop');
+  // The library did not arrive for pages asked for: they wait under the failure's frame until
+  // a retry (a new attempt) or Back.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const coveredPages = useFocusReturn();
 
   useEffect(() => {
     let live = true;
@@ -78,14 +84,19 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
           const early = controller.earlyEntries() ?? [{ key: firstEntryKey, path: homePath }];
           setStack({ navigation, early });
           setFirstPage(firstPageIn({ index: early.length - 1, routes: early }));
+          coveredPages(early.length - 1);
         },
         (e: unknown) => {
           asked = false;
-          controller.dropEarlyEntries();
           console.log(`Page stack did not load: ${e instanceof Error ? e.message : String(e)}`);
+          // Offline, say: the next page asked for tries again.
+          if (!live || controller.earlyEntries() === undefined) return;
+          if (frame.buildLoadFailed === undefined) controller.dropEarlyEntries();
+          else setFailed(true);
         },
       );
     };
+    if (attempt > 0) draw();
     const stopListening = controller.whenStackWanted(draw);
     const cancelIdle = whenIdle(draw);
     return () => {
@@ -93,9 +104,25 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
       stopListening();
       cancelIdle();
     };
-  }, [controller]);
+    // The frame is read at a failure only: a new one needs no new listener.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, attempt]);
 
-  usePageStackBack(controller.back);
+  const back = useCallback((): boolean => {
+    const took = controller.back();
+    if (!controller.hasStack) {
+      const covered = (controller.earlyEntries()?.length ?? 1) - 1;
+      coveredPages(covered);
+      // Back from the last page asked for leaves the failure's frame with it.
+      if (covered === 0) setFailed(false);
+    }
+    return took;
+  }, [controller, coveredPages]);
+  usePageStackBack(back);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
 
   const firstNavigator = useMemo(() => controller.navigatorOf(firstEntryKey), [controller]);
   const firstContext = useMemo<BuildContext>(
@@ -106,8 +133,9 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
     (state: NavigationState | undefined) => {
       controller.forgetClosedPages(state);
       setFirstPage(firstPageIn(state));
+      if (state !== undefined) coveredPages(state.index);
     },
-    [controller],
+    [controller, coveredPages],
   );
 
   const Stacked = stack?.navigation.Stacked;
@@ -133,6 +161,13 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
             drawnOutside={firstEntryKey}
             onStateChange={onStateChange}
           />
+        </View>
+      )}
+      {failed && (
+        <View style={StyleSheet.absoluteFill}>
+          <BuildContextReact.Provider value={firstContext}>
+            {frame.buildLoadFailed?.(retry, () => void back())}
+          </BuildContextReact.Provider>
         </View>
       )}
     </View>

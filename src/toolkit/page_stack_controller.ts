@@ -28,6 +28,11 @@ export interface PageStackFrame {
   /** The page of a path ("/" for the home page); null shows an empty page. */
   readonly buildPage: (context: BuildContext, path: string) => React.ReactNode | null;
   readonly transitionFor: (path: string) => Transition;
+  /**
+   * What stands over the first page when the code of the stack itself did not arrive (the web
+   * build loads it late): `retry` loads it again, `back` gives up the pages asked for.
+   */
+  readonly buildLoadFailed?: (retry: () => void, back: () => void) => React.ReactNode;
 }
 
 /** What the page stack is drawn from: the controller of its owner, the frame, the title. */

@@ -2,7 +2,9 @@ import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppLocalizations } from '../localizations';
 import { primaryColor } from '../theme';
+import { useBuildContext } from '../toolkit/build_context';
 import { Icon } from './icons';
 import { PictureBackground } from './picture';
 
@@ -48,6 +50,7 @@ export function TiwaAppBar({
   elevated = look === 'white',
 }: TiwaAppBarProps): React.ReactNode {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const texts = AppLocalizations.of(useBuildContext());
   const colour = appBarForeground(look);
   const start =
     leading ??
@@ -55,7 +58,7 @@ export function TiwaAppBar({
       <Pressable
         testID="app-bar-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={texts.common_back}
         hitSlop={8}
         onPress={onBack}
       >

@@ -355,7 +355,7 @@ class _AccountPageState extends AccountPageState {
         <Pressable
           testID="account-wallpaper"
           accessibilityRole="button"
-          accessibilityLabel="Wallpaper"
+          accessibilityLabel={AppLocalizations.of(this.context).label_wallpaper}
           onPress={this._didClickUserWallpaper}
           style={{ height: this._bannerHeight }}
         >
@@ -399,7 +399,7 @@ class _AccountPageState extends AccountPageState {
         <Pressable
           testID="account-avatar"
           accessibilityRole="button"
-          accessibilityLabel="Profile picture"
+          accessibilityLabel={AppLocalizations.of(this.context).label_profile_picture}
           onPress={this._didClickUserIcon}
           style={[
             styles.avatar,

@@ -4,17 +4,30 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLocalizations } from '../../localizations';
 import { primaryColor, tabGrey } from '../../theme';
-import { lazyPage } from '../../toolkit/lazy_page';
+import { lazyPage, type LazyPage } from '../../toolkit/lazy_page';
 import { State, statefulPage } from '../../toolkit/state';
+import { tabLoadFailed } from '../../widgets/load_failed_frame';
 import { Picture } from '../../widgets/picture';
 import type { PictureSource } from '../../widgets/picture_common';
 import { HomeSearchPage } from './home_search';
 
 // The search tab is the first screen; the other tabs' modules are evaluated when first chosen.
-const TutorPage = lazyPage(() => import('../tutor/tutor_page').then((m) => m.TutorPage));
-const CoursePage = lazyPage(() => import('../course/course').then((m) => m.CoursePage));
-const RuzoPage = lazyPage(() => import('../ruzo/ruzo_page').then((m) => m.RuzoPage));
-const AccountPage = lazyPage(() => import('../account/account_page').then((m) => m.AccountPage));
+// A tab whose code did not arrive shows a retry above the tab bar.
+const tabPage = (load: () => Promise<React.ComponentType>): LazyPage<object> =>
+  lazyPage(load, tabLoadFailed);
+const TutorPage = tabPage(() => import('../tutor/tutor_page').then((m) => m.TutorPage));
+const CoursePage = tabPage(() => import('../course/course').then((m) => m.CoursePage));
+const RuzoPage = tabPage(() => import('../ruzo/ruzo_page').then((m) => m.RuzoPage));
+const AccountPage = tabPage(() => import('../account/account_page').then((m) => m.AccountPage));
+
+// By tab index; the search tab's code is always there.
+const retryTab: readonly ((() => void) | undefined)[] = [
+  undefined,
+  TutorPage.retry,
+  CoursePage.retry,
+  RuzoPage.retry,
+  AccountPage.retry,
+];
 
 interface TabItem {
   readonly on: PictureSource;
@@ -65,6 +78,8 @@ class _HomeState extends State {
   ];
 
   onTabTapped(index: number): void {
+    // A tap on the chosen tab tries its code again if it did not arrive.
+    if (index === this._currentIndex) retryTab[index]?.();
     this.setState(() => {
       this._currentIndex = index;
     });

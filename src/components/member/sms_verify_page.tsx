@@ -167,7 +167,7 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
         inputMode="numeric"
         textContentType="oneTimeCode"
         autoFocus={false}
-        accessibilityLabel="SMS code"
+        accessibilityLabel={AppLocalizations.of(this.context).label_sms_code}
         testID="sms-code"
         rootStyle={styles.codeRow}
         renderCell={({ index, symbol, isFocused }) => (

@@ -196,7 +196,7 @@ export class _RuzoPageState extends State {
           <Pressable
             testID="ruzo-menu-button"
             accessibilityRole="button"
-            accessibilityLabel="More options"
+            accessibilityLabel={l.label_more_options}
             hitSlop={8}
             onPress={() => this.setState(() => (this._menuOpen = true))}
           >
@@ -214,7 +214,7 @@ export class _RuzoPageState extends State {
       <View style={StyleSheet.absoluteFill}>
         <Pressable
           testID="ruzo-menu-barrier"
-          accessibilityLabel="Close"
+          accessibilityLabel={l.label_close}
           style={StyleSheet.absoluteFill}
           onPress={close}
         />

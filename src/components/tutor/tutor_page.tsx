@@ -206,7 +206,7 @@ class _TutorPageState extends State {
           <Pressable
             testID="tutor-filter"
             accessibilityRole="button"
-            accessibilityLabel="Filter"
+            accessibilityLabel={texts.label_filter}
             hitSlop={8}
             onPress={onFilter}
           >

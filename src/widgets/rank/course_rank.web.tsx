@@ -2,7 +2,9 @@
 // general drawing library handled every star's props at each mount.
 import React from 'react';
 
+import { AppLocalizations } from '../../localizations';
 import { accentColor } from '../../theme';
+import { useBuildContext } from '../../toolkit/build_context';
 import { starBarFrame, starBarShapes, type CourseRankProps } from './course_rank_shapes';
 
 export type { StarBarPlace } from './course_rank_shapes';
@@ -12,12 +14,13 @@ export type { StarBarPlace } from './course_rank_shapes';
  * the half star filled by a plain half shape, so that a list of rows shares no definitions.
  */
 export function CourseRank({ starCount, rating, style }: CourseRankProps): React.ReactNode {
+  const texts = AppLocalizations.of(useBuildContext());
   return (
     <svg
       style={style}
       {...starBarFrame(starCount)}
       role="img"
-      aria-label={`rating ${rating ?? ''}`}
+      aria-label={`${texts.label_rating} ${rating ?? ''}`}
     >
       {starBarShapes(starCount, rating, accentColor).map(({ key, testID, ...shape }) => (
         <path key={key} {...shape} strokeLinejoin="round" data-testid={testID} />

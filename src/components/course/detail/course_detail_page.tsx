@@ -308,7 +308,7 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
             <Pressable
               testID="course-detail-share"
               accessibilityRole="button"
-              accessibilityLabel="Share"
+              accessibilityLabel={l.label_share}
               hitSlop={8}
               onPress={this._share}
             >
@@ -317,7 +317,7 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
             <Pressable
               testID={favoured ? 'course-detail-favourite-on' : 'course-detail-favourite-off'}
               accessibilityRole="button"
-              accessibilityLabel="Favourite"
+              accessibilityLabel={l.label_favourite}
               accessibilityState={{ selected: favoured }}
               hitSlop={8}
               style={styles.action}

@@ -60,12 +60,12 @@ describe('BannerDetailPage', () => {
   });
 
   it.each([
-    ['zh', '詳細'],
-    ['en', 'Banner Detail'],
-  ])('in %s is titled "%s", and its back arrow leaves it', async (language, title) => {
+    ['zh', '詳細', '返回'],
+    ['en', 'Banner Detail', 'Back'],
+  ])('in %s is titled "%s", and its back arrow "%s" leaves it', async (language, title, back) => {
     const { navigator } = await openBannerPage(promotion, language);
     expect(screen.getByRole('header').props.children).toBe(title);
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText(back));
     expect(navigator.calls).toEqual(['pop']);
   });
 });

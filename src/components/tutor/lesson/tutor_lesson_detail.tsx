@@ -197,7 +197,7 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
             <Pressable
               testID="lesson-copy"
               accessibilityRole="button"
-              accessibilityLabel="Copy"
+              accessibilityLabel={texts.tutor_course_copy}
               hitSlop={8}
               onPress={() =>
                 Application.router.navigateTo(
@@ -211,7 +211,7 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
             <Pressable
               testID="lesson-share"
               accessibilityRole="button"
-              accessibilityLabel="Share"
+              accessibilityLabel={texts.label_share}
               hitSlop={8}
               style={styles.action}
               onPress={() => ShareHelper.getInstance().shareByCourse(this._courseId)}
@@ -354,7 +354,7 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
     const close = () => this.setState(() => (this._contact = undefined));
     return (
       <Modal visible transparent animationType="slide" onRequestClose={close}>
-        <Pressable style={styles.sheetBarrier} onPress={close} accessibilityLabel="Close" />
+        <Pressable style={styles.sheetBarrier} onPress={close} accessibilityLabel={AppLocalizations.of(this.context).label_close} />
         <View style={styles.sheet} testID="lesson-call-sheet">
           <View style={styles.sheetGroup}>
             <Text style={styles.sheetTitle}>Make phone call</Text>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { photoCropOptions } from '../../../platform/image_picker/photo_crop_options';
 import type { ImageFile } from '../../../platform/image_picker/types';
+import { AppLocalizations } from '../../../localizations';
 import { platform } from '../../../platform/registry';
 import { lightGrey, textGrey } from '../../../theme';
 import { State, statefulPage } from '../../../toolkit/state';
@@ -125,7 +126,7 @@ class _TutorAddPhotoPickerState extends State<TutorAddPhotoPickerProps> {
         key={slot}
         testID={`photo-slot-${slot}`}
         accessibilityRole="button"
-        accessibilityLabel={`Photo ${slot + 1}`}
+        accessibilityLabel={`${AppLocalizations.of(this.context).label_photo} ${slot + 1}`}
         style={styles.card}
         onPress={() => void this._pickAndCrop(slot)}
       >

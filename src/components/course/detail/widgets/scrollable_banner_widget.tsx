@@ -10,7 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { AppLocalizations } from '../../../../localizations';
 import { primaryColor as teal } from '../../../../theme';
+import { useBuildContext } from '../../../../toolkit/build_context';
 import { Icon } from '../../../../widgets/icons';
 
 const bandHeight = 300;
@@ -100,11 +102,12 @@ function Arrow({
   onPress: () => void;
 }): React.ReactNode {
   const previous = direction === 'previous';
+  const texts = AppLocalizations.of(useBuildContext());
   return (
     <Pressable
       testID={`scrollable-banner-${direction}`}
       accessibilityRole="button"
-      accessibilityLabel={direction}
+      accessibilityLabel={previous ? texts.label_previous : texts.label_next}
       onPress={onPress}
       hitSlop={5}
       style={[styles.arrow, previous ? { left: 5 } : { right: 5 }]}

@@ -117,7 +117,7 @@ class _MyCourseTutorDetailState extends State<MyCourseTutorDetailProps> {
           <Pressable
             testID="tutor-detail-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={AppLocalizations.of(this.context).common_back}
             style={styles.barButton}
             onPress={() => Application.router.pop(this.context)}
           >
@@ -129,7 +129,7 @@ class _MyCourseTutorDetailState extends State<MyCourseTutorDetailProps> {
               <Pressable
                 testID="tutor-detail-share"
                 accessibilityRole="button"
-                accessibilityLabel="Share"
+                accessibilityLabel={AppLocalizations.of(this.context).label_share}
                 style={styles.barButton}
                 onPress={() => ShareHelper.getInstance().shareByCoach(this.widget.coachId ?? '')}
               >
@@ -138,7 +138,7 @@ class _MyCourseTutorDetailState extends State<MyCourseTutorDetailProps> {
               <Pressable
                 testID="tutor-detail-favourite"
                 accessibilityRole="button"
-                accessibilityLabel="Favourite"
+                accessibilityLabel={AppLocalizations.of(this.context).label_favourite}
                 accessibilityState={{ selected: favourite }}
                 style={styles.barButton}
                 onPress={() => void this._bookmarkCoach()}
