@@ -1,4 +1,7 @@
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { hintColor, hintOnPictureColor } from '../theme';
 
 /** A host node's native name ("View", "Text", "TextInput"); undefined for a component. */
 const hostName = (node: ReactTestInstance): string | undefined =>
@@ -18,9 +21,7 @@ function hasText(node: ReactTestInstance): boolean {
 }
 
 function textOf(node: ReactTestInstance): string {
-  return node.children
-    .map((child) => (typeof child === 'string' ? child : textOf(child)))
-    .join('');
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }
 
 const present = (value: unknown) => typeof value === 'string' && value.trim() !== '';
@@ -69,4 +70,30 @@ export function unlabelledControls(root: ReactTestInstance): string[] {
   };
   walk(root);
   return problems;
+}
+
+// ---- the colours of text inputs ----------------------------------------------------------------
+
+/** The hint colours an input may take: the theme's, for light fields and for the app bar's picture. */
+const themeHints: readonly string[] = [hintColor, hintOnPictureColor];
+
+/**
+ * Every text input that leaves its typed text's colour or its hint's to the system (a phone in
+ * dark mode then draws them light on our light fields), or whose hint is not one of the theme's
+ * hint colours. An input drawn invisible (the code boxes' own) shows nothing to colour.
+ */
+export function uncolouredInputs(root: ReactTestInstance): string[] {
+  return root
+    .findAll((node) => hostName(node) === 'TextInput')
+    .flatMap((node) => {
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      if (typeof style.opacity === 'number' && style.opacity < 0.05) return [];
+      const problems: string[] = [];
+      if (style.color === undefined)
+        problems.push(`text input without a text colour: ${placeOf(node)}`);
+      if (!themeHints.includes(node.props.placeholderTextColor)) {
+        problems.push(`text input without the theme's hint colour: ${placeOf(node)}`);
+      }
+      return problems;
+    });
 }

@@ -2,7 +2,7 @@ import path from 'path';
 
 import { contrast } from '../testing/contrast';
 import { readPng } from '../testing/png';
-import { accentColor, primaryColor } from '../theme';
+import { accentColor, hintOnPictureColor, primaryColor } from '../theme';
 import { appBarForeground } from './tiwa_app_bar';
 
 // The bar's picture is drawn by assets/tools/draw_pictures.js; it is scaled to cover bars of
@@ -36,6 +36,7 @@ describe('the app bar picture', () => {
       primaryColor,
     ],
     ['the orange text actions (Submit of SMS verification and sign-up)', accentColor],
+    ["the search field's light grey hint", hintOnPictureColor],
   ])('lets %s read on every pixel', (_, colour) => {
     const worst = Math.min(...pixelColours().map((pixel) => contrast(colour, pixel)));
     expect(worst).toBeGreaterThanOrEqual(4.5);

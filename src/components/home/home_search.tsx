@@ -21,7 +21,7 @@ import { AppLocalizations } from '../../localizations';
 import { platform } from '../../platform/registry';
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
-import { lightGrey, primaryColor } from '../../theme';
+import { hintOnPictureColor, lightGrey, primaryColor } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { Icon } from '../../widgets/icons';
 import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
@@ -353,7 +353,7 @@ class _HomeSearchPageState extends State {
           style={styles.searchInput}
           defaultValue=""
           placeholder={this._texts.home_search_hints}
-          placeholderTextColor={lightGrey}
+          placeholderTextColor={hintOnPictureColor}
           returnKeyType="search"
           // Kept without a redraw: a redraw would show rows a running fetch has emptied.
           onChangeText={(text) => {

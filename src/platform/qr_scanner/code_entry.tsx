@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { primaryColor, textGrey } from '../../theme';
+import { hintColor, inputTextColor, primaryColor, textGrey } from '../../theme';
 import { openDialog } from '../../toolkit/dialog_host';
 import { toolkitLocale } from '../../localizations';
 
@@ -28,6 +28,7 @@ function CodeEntryBox({
         style={styles.input}
         value={text}
         onChangeText={setText}
+        placeholderTextColor={hintColor}
         autoFocus
         autoCapitalize="none"
         autoCorrect={false}
@@ -70,6 +71,7 @@ const styles = StyleSheet.create({
     borderBottomColor: primaryColor,
     fontSize: 16,
     paddingVertical: 6,
+    color: inputTextColor,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
