@@ -196,6 +196,8 @@ export const englishOwnTexts = {
     "Test mode: the payment service's test card (Visa 4242) is used. No real card is charged.",
   own_card_use_test_card: 'Use test card',
   own_choose_province_first: 'Please choose a province first',
+  own_crop_original: 'Original',
+  own_crop_square: 'Square',
   own_calendar_month_names:
     'January,February,March,April,May,June,July,August,September,October,November,December',
   own_calendar_month_names_short: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
