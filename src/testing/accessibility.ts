@@ -21,7 +21,9 @@ function hasText(node: ReactTestInstance): boolean {
 }
 
 function textOf(node: ReactTestInstance): string {
-  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+  return node.children
+    .map((child) => (typeof child === 'string' ? child : textOf(child)))
+    .join('');
 }
 
 const present = (value: unknown) => typeof value === 'string' && value.trim() !== '';
@@ -74,7 +76,7 @@ export function unlabelledControls(root: ReactTestInstance): string[] {
 
 // ---- the colours of text inputs ----------------------------------------------------------------
 
-/** The hint colours an input may take: the theme's, for light fields and for the app bar's picture. */
+/** The theme's hint colours: for light fields, and for the one over the app bar's picture. */
 const themeHints: readonly string[] = [hintColor, hintOnPictureColor];
 
 /**
@@ -89,8 +91,9 @@ export function uncolouredInputs(root: ReactTestInstance): string[] {
       const style = StyleSheet.flatten(node.props.style) ?? {};
       if (typeof style.opacity === 'number' && style.opacity < 0.05) return [];
       const problems: string[] = [];
-      if (style.color === undefined)
+      if (style.color === undefined) {
         problems.push(`text input without a text colour: ${placeOf(node)}`);
+      }
       if (!themeHints.includes(node.props.placeholderTextColor)) {
         problems.push(`text input without the theme's hint colour: ${placeOf(node)}`);
       }
