@@ -1,10 +1,11 @@
 import {
   catalogueFor,
   catalogueNames,
+  ownTextsOf,
   type Catalogue,
   type CatalogueName,
 } from './l10n/messages_all';
-import { englishTexts, messageKeys, type MessageKey } from './l10n/messages_en';
+import { englishTexts, messageKeys, type MessageKey, type OwnTextKey } from './l10n/messages_en';
 import type { BuildContext } from './toolkit/build_context';
 import { Locale } from './toolkit/locale';
 
@@ -110,6 +111,14 @@ for (const key of messageKeys) {
 }
 
 const standIn = new AppLocalizations();
+
+/**
+ * The app's own texts (its dialogs, the calendar's names, its own toasts) in the language the
+ * message keys answer in, English before any load: no screen mixes them with the other one.
+ */
+export function ownTexts(): Readonly<Record<OwnTextKey, string>> {
+  return ownTextsOf(shown?.localeName ?? 'en');
+}
 
 /** What the localisation scope asks of a provider of one kind of localised resources. */
 export interface LocalizationsDelegate<T> {

@@ -14,6 +14,15 @@ export const lightGrey = '#CCCCCC';
 export const tabGrey = '#9E9E9E';
 export const backgroundColor = '#FFFFFF';
 
+// Inputs set both colours themselves: one that sets none takes the system's, which a phone in
+// dark mode draws light on our light fields.
+/** Text typed into an input. */
+export const inputTextColor = '#000000';
+/** The hint of an empty input on a light background: lighter than typed text, 4.5:1 on white. */
+export const hintColor = '#757575';
+/** The hint of the search field over the app bar's picture, under its white text. */
+export const hintOnPictureColor = lightGrey;
+
 export const theme = {
   brightness: 'light',
   primaryColor,

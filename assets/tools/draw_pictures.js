@@ -389,11 +389,15 @@ function background(w, h, gradient, circles) {
     p.draw(circle(x, y, r), [...colour.slice(0, 3), a]);
   return png(p);
 }
+// The app bar's white titles and icons and its teal and orange actions all stand on this
+// picture, so it stays dark: every one of them reads at 4.5:1 or more, its lightest pixel too.
+const barTeal = hex('#0C3E40');
+const barNight = hex('#15304A');
 save(
   'bg_appbar.png',
-  background(750, 176, (x) => mix(teal, tealDeep, x / 750), [
-    [690, 20, 90, 28],
-    [600, 170, 60, 20],
+  background(750, 176, (x) => mix(barTeal, barNight, x / 750), [
+    [690, 20, 90, 14],
+    [600, 170, 60, 10],
   ]),
 );
 save(

@@ -1,5 +1,10 @@
-import { buildEnglishMessages, type MessageKey } from './messages_en';
-import { buildChineseMessages } from './messages_zh';
+import {
+  buildEnglishMessages,
+  englishOwnTexts,
+  type MessageKey,
+  type OwnTextKey,
+} from './messages_en';
+import { buildChineseMessages, chineseOwnTexts } from './messages_zh';
 
 /** A language's texts by message key. */
 export interface Catalogue {
@@ -26,4 +31,9 @@ export function catalogueFor(name: CatalogueName): Catalogue {
     built.set(name, catalogue);
   }
   return catalogue;
+}
+
+/** The app's own texts of a language (see messages_en.ts). */
+export function ownTextsOf(name: CatalogueName): Readonly<Record<OwnTextKey, string>> {
+  return name === 'zh' ? chineseOwnTexts : englishOwnTexts;
 }

@@ -193,3 +193,34 @@ export function buildEnglishMessages(): ReadonlyMap<MessageKey, string> {
     messageKeys.filter((k) => !notInEnglishCatalogue.has(k)).map((k) => [k, englishTexts[k]]),
   );
 }
+
+// ---- The app's own texts, beyond the message keys -----------------------------------------------
+// Texts of the app's own dialogs and controls (picker and card dialogs, the typed QR code, the
+// calendar's names, its own toasts), so that a screen reads in one language: the member's.
+// Read through `ownTexts()`; a list of names is one text, its names separated by commas, and
+// a spoken day is a pattern of the calendar's date library.
+export const englishOwnTexts = {
+  own_dialog_cancel: 'Cancel',
+  own_dialog_ok: 'OK',
+  own_qr_entry_title: 'No camera scanning here: type the QR code',
+  own_card_title: 'Add card',
+  own_card_done: 'Done',
+  own_card_not_accepted: 'The card was not accepted.',
+  own_card_web_unavailable:
+    'Card payment is not available in the web version. Please top up in the mobile app.',
+  own_card_test_mode:
+    "Test mode: the payment service's test card (Visa 4242) is used. No real card is charged.",
+  own_card_use_test_card: 'Use test card',
+  own_choose_province_first: 'Please choose a province first',
+  own_crop_original: 'Original',
+  own_crop_square: 'Square',
+  own_calendar_month_names:
+    'January,February,March,April,May,June,July,August,September,October,November,December',
+  own_calendar_month_names_short: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
+  own_calendar_day_names: 'Sunday,Monday,Tuesday,Wednesday,Thursday,Friday,Saturday',
+  own_calendar_day_names_short: 'Sun,Mon,Tue,Wed,Thu,Fri,Sat',
+  own_calendar_today: 'Today',
+  own_calendar_day_spoken: 'dddd d MMMM yyyy',
+} as const;
+
+export type OwnTextKey = keyof typeof englishOwnTexts;

@@ -1,4 +1,4 @@
-import type { MessageKey } from './messages_en';
+import type { MessageKey, OwnTextKey } from './messages_en';
 
 // Traditional characters, with the few simplified ones and the plain or full-width punctuation
 // the screens have always shown: keep every character as it stands.
@@ -182,3 +182,25 @@ const chineseTexts: Readonly<Record<MessageKey, string>> = {
 export function buildChineseMessages(): ReadonlyMap<MessageKey, string> {
   return new Map(Object.entries(chineseTexts) as [MessageKey, string][]);
 }
+
+// ---- The app's own texts, beyond the message keys (see messages_en.ts) --------------------------
+export const chineseOwnTexts: Readonly<Record<OwnTextKey, string>> = {
+  own_dialog_cancel: '取消',
+  own_dialog_ok: '確定',
+  own_qr_entry_title: '此裝置不能掃描，請輸入二維碼內容',
+  own_card_title: '新增信用卡',
+  own_card_done: '完成',
+  own_card_not_accepted: '信用卡未被接受。',
+  own_card_web_unavailable: '網頁版不能以信用卡付款，請在手機應用程式增值。',
+  own_card_test_mode: '測試模式：使用付款服務的測試卡（Visa 4242），不會從真實信用卡扣款。',
+  own_card_use_test_card: '使用測試卡',
+  own_choose_province_first: '請先選擇區域',
+  own_crop_original: '原始',
+  own_crop_square: '正方形',
+  own_calendar_month_names: '一月,二月,三月,四月,五月,六月,七月,八月,九月,十月,十一月,十二月',
+  own_calendar_month_names_short: '1月,2月,3月,4月,5月,6月,7月,8月,9月,10月,11月,12月',
+  own_calendar_day_names: '星期日,星期一,星期二,星期三,星期四,星期五,星期六',
+  own_calendar_day_names_short: '日,一,二,三,四,五,六',
+  own_calendar_today: '今天',
+  own_calendar_day_spoken: 'yyyy年M月d日 dddd',
+};

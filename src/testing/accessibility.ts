@@ -1,4 +1,7 @@
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { hintColor, hintOnPictureColor } from '../theme';
 
 /** A host node's native name ("View", "Text", "TextInput"); undefined for a component. */
 const hostName = (node: ReactTestInstance): string | undefined =>
@@ -86,4 +89,31 @@ export function englishLabels(root: ReactTestInstance, chineseTexts: Iterable<st
     .map((node) => [String(labelOf(node)), node] as const)
     .filter(([label]) => /[A-Za-z]/.test(label) && !chineseScript.test(label) && !own.has(label))
     .map(([label, node]) => `"${label}": ${placeOf(node)}`);
+}
+
+// ---- the colours of text inputs ----------------------------------------------------------------
+
+/** The theme's hint colours: for light fields, and for the one over the app bar's picture. */
+const themeHints: readonly string[] = [hintColor, hintOnPictureColor];
+
+/**
+ * Every text input that leaves its typed text's colour or its hint's to the system (a phone in
+ * dark mode then draws them light on our light fields), or whose hint is not one of the theme's
+ * hint colours. An input drawn invisible (the code boxes' own) shows nothing to colour.
+ */
+export function uncolouredInputs(root: ReactTestInstance): string[] {
+  return root
+    .findAll((node) => hostName(node) === 'TextInput')
+    .flatMap((node) => {
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      if (typeof style.opacity === 'number' && style.opacity < 0.05) return [];
+      const problems: string[] = [];
+      if (style.color === undefined) {
+        problems.push(`text input without a text colour: ${placeOf(node)}`);
+      }
+      if (!themeHints.includes(node.props.placeholderTextColor)) {
+        problems.push(`text input without the theme's hint colour: ${placeOf(node)}`);
+      }
+      return problems;
+    });
 }

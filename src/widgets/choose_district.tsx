@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DistrictSdata } from '../helper/model/district_entity';
 import { ProviceSdata } from '../helper/model/provice_entity';
+import { ownTexts } from '../localizations';
 import { lightGrey, primaryColor } from '../theme';
 import { State, statefulPage } from '../toolkit/state';
 import { showToast } from './toast';
@@ -84,7 +85,7 @@ class _ChooseSingleDistrictState extends State<ChooseSingleDistrictProps> {
     const district = this.widget.districtByProviceList?.[i];
     if (district === undefined || district === this._selectedDistrict) return;
     if (this._ownProvince) {
-      showToast('Please choose a province first');
+      showToast(ownTexts().own_choose_province_first);
       return;
     }
     if (this._isWaitingForDistricts()) return;

@@ -6,6 +6,7 @@ import { NullObjectHelper } from '../../helper/null_object_helper';
 import { SendGuard } from '../../helper/send_guard';
 import { UserHelper } from '../../helper/user/user_helper';
 import { AppLocalizations } from '../../localizations';
+import { hintColor, inputTextColor } from '../../theme';
 import { useBuildContext, type BuildContext } from '../../toolkit/build_context';
 import { FormBody } from '../../widgets/form_body';
 import { noFocusRing } from '../../widgets/text_formfield/tiwa_textformfield_normal';
@@ -79,6 +80,7 @@ export function AccountContactPage(): React.ReactNode {
             style={styles.input}
             accessibilityLabel={l.account_contact}
             placeholder={l.account_contact_placeholder}
+            placeholderTextColor={hintColor}
             multiline
             numberOfLines={5}
             textAlignVertical="top"
@@ -98,6 +100,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight,
     paddingVertical: 8,
+    color: inputTextColor,
     ...noFocusRing,
   },
 });

@@ -10,6 +10,7 @@ import {
   UserLoginEvent,
 } from '../../helper/event_bus/events';
 import { BannerSdata } from '../../helper/model/banner_entity';
+import { AppLocalizations } from '../../localizations';
 import type { FakeDatePicker } from '../../platform/date_picker/fake';
 import { platform } from '../../platform/registry';
 import { dayInstants, fixDateClock, setNow } from '../../testing/clock';
@@ -17,6 +18,7 @@ import { seedPreferences } from '../../testing/preferences';
 import { renderInShell } from '../../testing/shell';
 import { discoveryPaths } from '../../testing/discovery_kit';
 import { arrived, fieldsOf, settle, withStandIn } from '../../testing/stand_in';
+import { Locale } from '../../toolkit/locale';
 import { HomePage } from './home';
 import { HomeSearchPage } from './home_search';
 
@@ -385,5 +387,25 @@ describe('HomeSearchPage with answers held back', () => {
         districts: server().requestsFor('course/get_district').length,
       }).toEqual(c.posts);
     }
+  });
+});
+
+describe('HomeSearchPage when the stored language comes after the first answers', () => {
+  it('shows the "All" rows, and a chosen "All", in the language of the screen', async () => {
+    seedPreferences({ language_code: 'en', isLogin: 'true', userId: '301' });
+    // The first frames are Chinese until the stored English is taken (at the banner's redraw).
+    await renderInShell(<HomeSearchPage />, { language: 'zh' });
+    await arrived(server(), 'course/get_province');
+    await arrived(server(), 'course/get_district');
+    await settle(100);
+    await act(async () => {
+      await AppLocalizations.load(new Locale('en', ''));
+    });
+    fireEvent.press(screen.getByTestId('home-choice-district'));
+    expect(column('province').getByText('All')).toBeTruthy();
+    expect(column('district').getByText('All')).toBeTruthy();
+    fireEvent.press(column('district').getByText('All'));
+    expect(screen.getByTestId('home-choice-district')).toHaveTextContent('[All]');
+    expect(screen.queryByText(/全部/)).toBeNull();
   });
 });

@@ -21,7 +21,7 @@ import { AppLocalizations } from '../../localizations';
 import { platform } from '../../platform/registry';
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
-import { lightGrey, primaryColor } from '../../theme';
+import { hintOnPictureColor, lightGrey, primaryColor } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { Icon } from '../../widgets/icons';
 import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
@@ -210,13 +210,21 @@ class _HomeSearchPageState extends State {
     void this._fetchCourses();
   }
 
+  /**
+   * A row's name as shown: the "All" rows read in the language of the screen, which may have
+   * turned from the first one after their answer came (a late banner answer redraws the frame).
+   */
+  private _rowName(id: string | undefined, name: string | undefined): string {
+    return id === allId ? this._texts.common_district_all : (name ?? '');
+  }
+
   private _selectProvince(row: ProviceSdata): void {
     if (row.provinceId !== undefined && this.chosenProvinceIds.includes(row.provinceId)) return;
     this.chosenProvinceIds = [];
     this.chosenProvinceNames = [];
     this.setState(() => {
       this.chosenProvinceIds.push(row.provinceId ?? '');
-      this.chosenProvinceNames.push(row.province ?? '');
+      this.chosenProvinceNames.push(this._rowName(row.provinceId, row.province));
       void this._fetchDistrict({ provinceId: row.provinceId });
     });
   }
@@ -224,7 +232,7 @@ class _HomeSearchPageState extends State {
   private _selectDistrict(row: DistrictSdata): void {
     this.setState(() => {
       const id = row.districtId ?? '';
-      const name = row.district ?? '';
+      const name = this._rowName(id, row.district);
       if (id === allId) {
         this.chosenDistrictIds = [allId];
         this.chosenDistrictNames = [name];
@@ -353,7 +361,7 @@ class _HomeSearchPageState extends State {
           style={styles.searchInput}
           defaultValue=""
           placeholder={this._texts.home_search_hints}
-          placeholderTextColor={lightGrey}
+          placeholderTextColor={hintOnPictureColor}
           returnKeyType="search"
           // Kept without a redraw: a redraw would show rows a running fetch has emptied.
           onChangeText={(text) => {
@@ -433,7 +441,7 @@ class _HomeSearchPageState extends State {
     return this._buildColumn(
       'province',
       this.provinceRows.map((row) => ({
-        name: row.province ?? '',
+        name: this._rowName(row.provinceId, row.province),
         chosen: this._isProvinceSelected(row),
         onPress: () => this._selectProvince(row),
       })),
@@ -444,7 +452,7 @@ class _HomeSearchPageState extends State {
     return this._buildColumn(
       'district',
       this.districtRows.map((row) => ({
-        name: row.district ?? '',
+        name: this._rowName(row.districtId, row.district),
         chosen: this._isDistrictSelected(row),
         onPress: () => this._selectDistrict(row),
       })),

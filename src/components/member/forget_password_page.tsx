@@ -6,7 +6,7 @@ import { ApiManager } from '../../helper/net/api_manager';
 import { failureText } from '../../helper/user/login_helper';
 import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
-import { accentColor, lightGrey } from '../../theme';
+import { accentColor, hintColor, inputTextColor, lightGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { FormBody } from '../../widgets/form_body';
 import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
@@ -71,6 +71,7 @@ class _ForgetPasswordPageState extends State {
                   this.email = text;
                 }}
                 placeholder={l.common_hints_email}
+                placeholderTextColor={hintColor}
                 keyboardType="email-address"
                 autoFocus
                 autoCapitalize="none"
@@ -97,6 +98,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  input: { flex: 1, marginLeft: 20, paddingVertical: 8, borderWidth: 0, textAlign: 'right' },
+  input: {
+    flex: 1,
+    marginLeft: 20,
+    paddingVertical: 8,
+    borderWidth: 0,
+    textAlign: 'right',
+    color: inputTextColor,
+  },
   divider: { height: 1, backgroundColor: lightGrey },
 });

@@ -17,7 +17,7 @@ import { LoginHelper } from '../../helper/user/login_helper';
 import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
-import { textGrey } from '../../theme';
+import { hintColor, inputTextColor, textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { FormBody } from '../../widgets/form_body';
@@ -152,6 +152,7 @@ class _LoginPageState extends State {
                   this._account = text;
                 }}
                 style={styles.field}
+                placeholderTextColor={hintColor}
                 autoCapitalize="none"
                 autoCorrect={false}
                 spellCheck={false}
@@ -169,6 +170,7 @@ class _LoginPageState extends State {
                   this._password = text;
                 }}
                 style={styles.field}
+                placeholderTextColor={hintColor}
                 secureTextEntry
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -213,7 +215,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.85)',
     paddingHorizontal: 12,
     marginBottom: 16,
-    color: '#000000',
+    color: inputTextColor,
   },
   passwordRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   forgot: { color: '#FFFFFF', fontSize: 12, marginBottom: 6 },

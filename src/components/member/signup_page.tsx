@@ -19,7 +19,7 @@ import { failureText, fetchPushToken, LoginHelper } from '../../helper/user/logi
 import { AppLocalizations } from '../../localizations';
 import { platform } from '../../platform/registry';
 import { Application } from '../../routes/application';
-import { accentColor, lightGrey, textGrey } from '../../theme';
+import { accentColor, hintColor, inputTextColor, lightGrey, textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { FormBody } from '../../widgets/form_body';
 import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
@@ -187,6 +187,7 @@ class _SignupPageState extends State {
         defaultValue={this[entry]}
         onChangeText={(text) => this._set(entry, text)}
         placeholder={hint}
+        placeholderTextColor={hintColor}
         keyboardType={options.keyboardType}
         secureTextEntry={options.secure}
         autoCapitalize="none"
@@ -307,7 +308,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   label: { color: textGrey },
   inputCell: { flex: 1, alignItems: 'flex-end', marginLeft: 20 },
-  input: { alignSelf: 'stretch', paddingVertical: 8, borderWidth: 0, textAlign: 'right' },
+  input: {
+    alignSelf: 'stretch',
+    paddingVertical: 8,
+    borderWidth: 0,
+    textAlign: 'right',
+    color: inputTextColor,
+  },
   dateButton: { paddingVertical: 8 },
   divider: { height: 1, backgroundColor: lightGrey },
   agreement: { color: textGrey, marginTop: 20, fontSize: 12 },

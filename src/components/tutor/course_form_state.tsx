@@ -20,7 +20,7 @@ import { NullObjectHelper } from '../../helper/null_object_helper';
 import { SendGuard, type SendButtonState } from '../../helper/send_guard';
 import { AppLocalizations } from '../../localizations';
 import type { ImageFile } from '../../platform/image_picker/types';
-import { lightGrey, textGrey } from '../../theme';
+import { hintColor, inputTextColor, lightGrey, textGrey } from '../../theme';
 import { State } from '../../toolkit/state';
 import { TextEditingController } from '../../toolkit/text_editing_controller';
 import { FormBody } from '../../widgets/form_body';
@@ -517,6 +517,7 @@ function DescriptionInput({
       }
       value={text}
       placeholder={hint}
+      placeholderTextColor={hintColor}
       onChangeText={(value) => {
         controller.setText(value);
         onChange(value);
@@ -548,6 +549,7 @@ const styles = StyleSheet.create({
     paddingVertical: descPadding,
     fontSize: 14,
     lineHeight: descLineHeight,
+    color: inputTextColor,
     textAlignVertical: 'top',
     ...noFocusRing,
   },

@@ -1,19 +1,59 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { DateData } from 'react-native-calendars';
+import type { CalendarProps, DateData } from 'react-native-calendars';
 
 import { DateTimeHelper, formatDate } from '../../helper/date_time_helper';
 import { eventBus, SelectTimeslotDatesEvent } from '../../helper/event_bus/events';
-import { AppLocalizations } from '../../localizations';
+import { AppLocalizations, ownTexts } from '../../localizations';
 import { Application } from '../../routes/application';
 import { primaryColor } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
 
+/** The month and weekday names the calendar draws and speaks, as its date library takes them. */
+interface CalendarNames {
+  monthNames: string[];
+  monthNamesShort: string[];
+  dayNames: string[];
+  dayNamesShort: string[];
+  today: string;
+  /** How a day is spoken, in the date library's pattern. */
+  formatAccessibilityLabel: string;
+}
+
+/** The names in the member's language, as the page round the calendar. */
+function calendarNames(): CalendarNames {
+  const texts = ownTexts();
+  const list = (names: string) => names.split(',');
+  return {
+    monthNames: list(texts.own_calendar_month_names),
+    monthNamesShort: list(texts.own_calendar_month_names_short),
+    dayNames: list(texts.own_calendar_day_names),
+    dayNamesShort: list(texts.own_calendar_day_names_short),
+    today: texts.own_calendar_today,
+    formatAccessibilityLabel: texts.own_calendar_day_spoken,
+  };
+}
+
 // The calendar and what it brings (a date library, a list library) are loaded when the page
 // first opens, not with the app's start.
 const Calendar = React.lazy(() =>
-  import('react-native-calendars').then((calendars) => ({ default: calendars.Calendar })),
+  import('react-native-calendars').then(({ Calendar: MonthCalendar, LocaleConfig }) => {
+    // The date library ships no types: its locale table, as the calendar reads it.
+    const config = LocaleConfig as {
+      locales: Record<string, CalendarNames>;
+      defaultLocale: string;
+    };
+    function LocalisedCalendar(props: CalendarProps): React.ReactNode {
+      const names = calendarNames();
+      const locale = names.monthNames.join();
+      config.locales[locale] = names;
+      config.defaultLocale = locale;
+      // Made anew in another language: the calendar keeps the weekday names it first drew.
+      return <MonthCalendar key={locale} {...props} />;
+    }
+    return { default: LocalisedCalendar };
+  }),
 );
 
 /** How many days after today the calendar offers, today itself included before them. */
@@ -85,6 +125,8 @@ class _TutorAddCourseDatesState extends State<TutorAddCourseDatesProps> {
             onDayPress={(day: DateData) => this._didPressDay(day)}
             onMonthChange={(month: DateData) => this._didChangeMonth(month)}
             enableSwipeMonths
+            // The page shows the month above, as "yyyy-MM": the calendar's own title would repeat it.
+            renderHeader={() => null}
             disableAllTouchEventsForDisabledDays
             hideExtraDays
             theme={{ arrowColor: primaryColor, todayTextColor: primaryColor }}

@@ -11,7 +11,7 @@ import { AppLocalizations } from '../../localizations';
 import { platform } from '../../platform/registry';
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
-import { lightGrey, primaryColor, purple, textGrey } from '../../theme';
+import { hintColor, inputTextColor, lightGrey, primaryColor, purple, textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { Icon } from '../../widgets/icons';
 import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
@@ -308,6 +308,7 @@ class _TutorPageState extends State {
             style={styles.searchInput}
             defaultValue={this._keyword}
             placeholder="Search..."
+            placeholderTextColor={hintColor}
             returnKeyType="search"
             onChangeText={(text) => this._setKeyword(text)}
             onSubmitEditing={(e) => {
@@ -358,7 +359,7 @@ const styles = StyleSheet.create({
   filterDivider: { height: 1 },
   filterBody: { backgroundColor: '#FFFFFF', padding: 10 },
   search: { flexDirection: 'row', alignItems: 'center' },
-  searchInput: { flex: 1, marginLeft: 8, paddingVertical: 8, fontSize: 16 },
+  searchInput: { flex: 1, marginLeft: 8, paddingVertical: 8, fontSize: 16, color: inputTextColor },
   dateRow: { flexDirection: 'row', marginTop: 10 },
   dateButton: {
     flex: 1,

@@ -1,8 +1,7 @@
-import { toolkitLocale } from '../../localizations';
+import { ownTexts } from '../../localizations';
 
-/** The buttons of our own picker dialogs, in the toolkit's language (the device's). */
+/** The buttons of our own picker dialogs, in the member's language, as the screen under them. */
 export function pickerButtonTexts(): { cancel: string; ok: string } {
-  return toolkitLocale().languageCode === 'zh'
-    ? { cancel: '取消', ok: '確定' }
-    : { cancel: 'Cancel', ok: 'OK' };
+  const texts = ownTexts();
+  return { cancel: texts.own_dialog_cancel, ok: texts.own_dialog_ok };
 }

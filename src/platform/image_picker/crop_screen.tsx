@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ownTexts } from '../../localizations';
 import { openDialog } from '../../toolkit/dialog_host';
 import {
   type Corner,
@@ -26,9 +27,14 @@ import {
 } from './crop_geometry';
 import type { CropAspectPreset, CropOptions, ImageFile } from './types';
 
-const presetLabels: Record<CropAspectPreset, string> = {
-  original: 'Original',
-  square: 'Square',
+/** A preset's label: the two named ones in the member's language, the ratios as they are. */
+function presetLabel(preset: CropAspectPreset): string {
+  if (preset === 'original') return ownTexts().own_crop_original;
+  if (preset === 'square') return ownTexts().own_crop_square;
+  return ratioLabels[preset];
+}
+
+const ratioLabels: Record<Exclude<CropAspectPreset, 'original' | 'square'>, string> = {
   '3x2': '3:2',
   '4x3': '4:3',
   '5x3': '5:3',
@@ -204,7 +210,7 @@ class CropScreenBody extends React.Component<
               style={[styles.preset, p === preset && { borderColor: options.toolbarColor }]}
             >
               <Text style={[styles.presetText, p === preset && { color: options.toolbarColor }]}>
-                {presetLabels[p]}
+                {presetLabel(p)}
               </Text>
             </Pressable>
           ))}

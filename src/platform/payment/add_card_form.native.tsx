@@ -2,6 +2,7 @@ import { CardForm, createToken } from '@stripe/stripe-react-native';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ownTexts } from '../../localizations';
 import { CardBox, CardButton, cardStyles, type FinishCardEntry } from './card_dialog';
 
 /**
@@ -12,6 +13,7 @@ export function AddCardForm({ finish }: { finish: FinishCardEntry }): React.Reac
   const [complete, setComplete] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const texts = ownTexts();
 
   const done = async () => {
     setBusy(true);
@@ -24,12 +26,12 @@ export function AddCardForm({ finish }: { finish: FinishCardEntry }): React.Reac
       return;
     }
     setError(
-      result.error?.localizedMessage ?? result.error?.message ?? 'The card was not accepted.',
+      result.error?.localizedMessage ?? result.error?.message ?? texts.own_card_not_accepted,
     );
   };
 
   return (
-    <CardBox title="Add card">
+    <CardBox title={texts.own_card_title}>
       <View>
         <CardForm
           style={styles.form}
@@ -39,8 +41,12 @@ export function AddCardForm({ finish }: { finish: FinishCardEntry }): React.Reac
         {error !== null && <Text style={cardStyles.error}>{error}</Text>}
       </View>
       <View style={cardStyles.buttons}>
-        <CardButton label="Cancel" onPress={() => finish(null)} />
-        <CardButton label="Done" disabled={!complete || busy} onPress={() => void done()} />
+        <CardButton label={texts.own_dialog_cancel} onPress={() => finish(null)} />
+        <CardButton
+          label={texts.own_card_done}
+          disabled={!complete || busy}
+          onPress={() => void done()}
+        />
       </View>
     </CardBox>
   );

@@ -6,7 +6,7 @@ import { CardEntryClosed, enterCard } from './card_dialog';
 import { WebCardEntry } from './web_card_entry';
 
 async function openEntry(testMode: boolean) {
-  await renderInShell(<></>);
+  await renderInShell(<></>, { language: 'en' });
   let outcome: Promise<string> | undefined;
   await act(async () => {
     outcome = enterCard((finish) => <WebCardEntry finish={finish} testMode={testMode} />);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { ownTexts } from '../../localizations';
 import { CardBox, CardButton, cardStyles, type FinishCardEntry } from './card_dialog';
 
 /** The test token of the payment service's test mode for a card that is accepted. */
@@ -14,7 +15,7 @@ export function isTestKey(key: string | null): boolean {
 /**
  * The web build's add-card screen. The card SDK has no web build: with a test-mode key the
  * member may pay with the service's test card; otherwise the screen says card payment is not
- * available here and closes without a card.
+ * available here and closes without a card. In the member's language, as the wallet under it.
  */
 export function WebCardEntry({
   finish,
@@ -23,27 +24,23 @@ export function WebCardEntry({
   finish: FinishCardEntry;
   testMode: boolean;
 }): React.ReactNode {
+  const texts = ownTexts();
   if (!testMode) {
     return (
-      <CardBox title="Add card">
-        <Text style={cardStyles.message}>
-          Card payment is not available in the web version. Please top up in the mobile app.
-        </Text>
+      <CardBox title={texts.own_card_title}>
+        <Text style={cardStyles.message}>{texts.own_card_web_unavailable}</Text>
         <View style={cardStyles.buttons}>
-          <CardButton label="OK" onPress={() => finish(null)} />
+          <CardButton label={texts.own_dialog_ok} onPress={() => finish(null)} />
         </View>
       </CardBox>
     );
   }
   return (
-    <CardBox title="Add card">
-      <Text style={cardStyles.message}>
-        Test mode: the payment service&apos;s test card (Visa 4242) is used. No real card is
-        charged.
-      </Text>
+    <CardBox title={texts.own_card_title}>
+      <Text style={cardStyles.message}>{texts.own_card_test_mode}</Text>
       <View style={cardStyles.buttons}>
-        <CardButton label="Cancel" onPress={() => finish(null)} />
-        <CardButton label="Use test card" onPress={() => finish(testCardToken)} />
+        <CardButton label={texts.own_dialog_cancel} onPress={() => finish(null)} />
+        <CardButton label={texts.own_card_use_test_card} onPress={() => finish(testCardToken)} />
       </View>
     </CardBox>
   );

@@ -17,7 +17,7 @@ describe('the typed code of the web build', () => {
     ['Cancel', () => fireEvent.press(screen.getByText('Cancel')), null],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier')), null],
   ])('answers by %s', async (_, close, code) => {
-    await renderInShell(<View />);
+    await renderInShell(<View />, { language: 'en' });
     const answer = showCodeEntry();
     fireEvent.changeText(await screen.findByTestId('qr-code-entry'), 'TIWA-1');
     close();

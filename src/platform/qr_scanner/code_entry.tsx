@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { primaryColor, textGrey } from '../../theme';
+import { hintColor, inputTextColor, primaryColor, textGrey } from '../../theme';
 import { openDialog } from '../../toolkit/dialog_host';
-import { toolkitLocale } from '../../localizations';
+import { pickerButtonTexts } from '../date_picker/dialog_texts';
+import { ownTexts } from '../../localizations';
 
+/** In the member's language, as the lesson page under the dialog. */
 function texts(): { title: string; cancel: string; ok: string } {
-  return toolkitLocale().languageCode === 'zh'
-    ? { title: '此裝置不能掃描，請輸入二維碼內容', cancel: '取消', ok: '確定' }
-    : { title: 'No camera scanning here: type the QR code', cancel: 'Cancel', ok: 'OK' };
+  return { title: ownTexts().own_qr_entry_title, ...pickerButtonTexts() };
 }
 
 function CodeEntryBox({
@@ -28,6 +28,7 @@ function CodeEntryBox({
         style={styles.input}
         value={text}
         onChangeText={setText}
+        placeholderTextColor={hintColor}
         autoFocus
         autoCapitalize="none"
         autoCorrect={false}
@@ -70,6 +71,7 @@ const styles = StyleSheet.create({
     borderBottomColor: primaryColor,
     fontSize: 16,
     paddingVertical: 6,
+    color: inputTextColor,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -17,7 +17,7 @@ function open(time: TimeOfDay): Promise<TimeOfDay | null> {
 // The web build's time picker: our own hour and minute columns in the picker dialog.
 describe('the hour and minute choosers', () => {
   it('offers the hours 00 to 23 and the minutes 00 to 59, opening at the time given', async () => {
-    await renderInShell(<View />);
+    await renderInShell(<View />, { language: 'en' });
     void open({ hour: 9, minute: 5 });
     expect((await screen.findByTestId('time-picker-shown')).props.children).toBe('09:05');
     const ids = (kind: string) =>
@@ -38,7 +38,7 @@ describe('the hour and minute choosers', () => {
     ['Cancel', () => fireEvent.press(screen.getByText('Cancel')), null],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier')), null],
   ])('answers by %s', async (_, close, time) => {
-    await renderInShell(<View />);
+    await renderInShell(<View />, { language: 'en' });
     const answer = open({ hour: 9, minute: 5 });
     fireEvent.press(await screen.findByTestId('time-picker-hour-22'));
     fireEvent.press(screen.getByTestId('time-picker-minute-30'));
@@ -49,7 +49,7 @@ describe('the hour and minute choosers', () => {
   });
 
   it('keeps the hour when the minute changes, and the minute when the hour changes', async () => {
-    await renderInShell(<View />);
+    await renderInShell(<View />, { language: 'en' });
     const answer = open({ hour: 23, minute: 59 });
     fireEvent.press(await screen.findByTestId('time-picker-minute-00'));
     expect(screen.getByTestId('time-picker-shown').props.children).toBe('23:00');

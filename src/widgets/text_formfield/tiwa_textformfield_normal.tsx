@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { hintColor, inputTextColor } from '../../theme';
 import type { TextEditingController } from '../../toolkit/text_editing_controller';
 import { TextFormType } from './text_form_type';
 
@@ -66,6 +67,7 @@ export function TiwaTextFormFieldNormal({
           callbackEdited(formType, value);
         }}
         placeholder={hints}
+        placeholderTextColor={hintColor}
         secureTextEntry={isPassword}
         autoFocus={autofocus}
         keyboardType={keyboardType}
@@ -95,6 +97,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderWidth: 0,
     textAlign: 'right',
+    color: inputTextColor,
     ...noFocusRing,
   },
 });

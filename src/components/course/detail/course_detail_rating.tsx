@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppLocalizations } from '../../../localizations';
+import { hintColor, inputTextColor } from '../../../theme';
 import { Application } from '../../../routes/application';
 import { statefulPage } from '../../../toolkit/state';
 import { AppBarPageState } from '../../../widgets/app_bar_page_state';
@@ -59,7 +60,7 @@ class _CourseDetailRatingState extends AppBarPageState<CourseDetailRatingProps> 
           accessibilityLabel={AppLocalizations.of(this.context).course_detail_comment}
           style={styles.comment}
           placeholder="Enter your comment here"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={hintColor}
           multiline
           scrollEnabled
           returnKeyType="done"
@@ -84,6 +85,7 @@ const styles = StyleSheet.create({
     maxHeight: commentLineHeight * 40,
     fontSize: 16,
     lineHeight: commentLineHeight,
+    color: inputTextColor,
     borderWidth: 0,
     padding: 0,
   },

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DistrictSdata } from '../helper/model/district_entity';
+import { ProviceSdata } from '../helper/model/provice_entity';
+import { openPickerDialog } from '../platform/date_picker/picker_dialog';
+import { CropScreen } from '../platform/image_picker/crop_screen';
+import { fakeImageFile } from '../platform/image_picker/fake';
+import { photoCropOptions } from '../platform/image_picker/photo_crop_options';
+import { enterCard } from '../platform/payment/card_dialog';
+import { WebCardEntry } from '../platform/payment/web_card_entry';
+import { showCodeEntry } from '../platform/qr_scanner/code_entry';
+import { renderInShell } from '../testing/shell';
+import { Locale } from '../toolkit/locale';
+import { ChooseSingleDistrict } from '../widgets/choose_district';
+import { AppLocalizations } from '../localizations';
+import { ownTextsOf } from './messages_all';
+
+describe("the app's own texts", () => {
+  it.each(['en', 'zh'] as const)('name the twelve months and seven weekdays in %s', (name) => {
+    const texts = ownTextsOf(name);
+    const sizes = [
+      texts.own_calendar_month_names,
+      texts.own_calendar_month_names_short,
+      texts.own_calendar_day_names,
+      texts.own_calendar_day_names_short,
+    ].map((list) => new Set(list.split(',').filter((n) => n.trim() !== '')).size);
+    expect(sizes).toEqual([12, 12, 7, 7]);
+    for (const text of Object.values(texts)) expect(text.trim()).not.toBe('');
+  });
+});
+
+const closeByBarrier = () => fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
+
+// Each dialog of our own, and the texts it shows in English and in Chinese. The device (here
+// the test's environment) speaks English: a Chinese screen must not show an English dialog.
+const dialogs: [string, () => unknown, string[], string[]][] = [
+  [
+    'the picker dialog',
+    () => openPickerDialog(new Date(2026, 11, 31), () => <Text>control</Text>),
+    ['Cancel', 'OK'],
+    ['取消', '確定'],
+  ],
+  [
+    'the typed QR code',
+    () => showCodeEntry(),
+    ['No camera scanning here: type the QR code', 'Cancel', 'OK'],
+    ['此裝置不能掃描，請輸入二維碼內容', '取消', '確定'],
+  ],
+  [
+    'the card entry in test mode',
+    () => enterCard((finish) => <WebCardEntry finish={finish} testMode />).catch(() => {}),
+    ['Add card', 'Cancel', 'Use test card'],
+    ['新增信用卡', '取消', '使用測試卡'],
+  ],
+  [
+    'the card entry without card payment',
+    () => enterCard((finish) => <WebCardEntry finish={finish} testMode={false} />).catch(() => {}),
+    ['Add card', 'OK'],
+    ['新增信用卡', '確定'],
+  ],
+];
+
+describe.each([
+  ['en', 2],
+  ['zh', 3],
+] as const)('a screen in %s', (language, column) => {
+  it.each(dialogs)('shows %s in its language', async (...row) => {
+    const [, open] = row;
+    const texts = row[column];
+    await renderInShell(<></>, { language });
+    await act(async () => {
+      void open();
+    });
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    const other = row[column === 2 ? 3 : 2].filter((t) => !texts.includes(t));
+    for (const text of other) expect(screen.queryByText(text)).toBeNull();
+    await act(async () => closeByBarrier());
+    expect(screen.queryAllByTestId('dialog-barrier')).toHaveLength(0);
+  });
+});
+
+it('asks for a province first in the language of the screen', async () => {
+  await renderInShell(
+    <ChooseSingleDistrict
+      isShowDistrictWidget
+      proviceList={[new ProviceSdata('新界', '12')]}
+      districtByProviceList={[new DistrictSdata('沙田', '31')]}
+      districtProvinceId="0"
+      callbackClickProvince={() => {}}
+      callbackClickDistrict={() => {}}
+      callbackClickSubmit={() => {}}
+      callbackClickCancel={() => {}}
+    />,
+    { language: 'zh' },
+  );
+  fireEvent.press(screen.getByText('沙田'));
+  expect(await screen.findByText('請先選擇區域')).toBeTruthy();
+});
+
+// The phones' crop screen, opened over the app: its named presets; the ratios read alike.
+it.each([
+  ['en', ['Original', 'Square']],
+  ['zh', ['原始', '正方形']],
+])('names the crop presets in %s', async (language, names) => {
+  await act(async () => {
+    await AppLocalizations.load(new Locale(language, ''));
+  });
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <CropScreen
+        picture={fakeImageFile('p.jpg', { width: 400, height: 300 })}
+        options={photoCropOptions('ios')}
+        onDone={() => {}}
+        onCancel={() => {}}
+      />
+    </SafeAreaProvider>,
+  );
+  for (const name of [...names, '3:2', '16:9']) expect(screen.getByText(name)).toBeTruthy();
+});
