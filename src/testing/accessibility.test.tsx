@@ -119,12 +119,9 @@ describe('in Chinese, every page and tab and the promotion overlay', () => {
     WebView.platform = null;
   });
 
-  // The date picker's day cells are named by the calendar library in its own locale, which is
-  // set with the rest of the calendar's language.
-  const calendarDay = /#dates-calendar\.day_/;
   const problems = () => [
     ...unlabelledControls(screen.UNSAFE_root),
-    ...englishLabels(screen.UNSAFE_root, chineseTexts()).filter((p) => !calendarDay.test(p)),
+    ...englishLabels(screen.UNSAFE_root, chineseTexts()),
   ];
 
   it('says every label in Chinese on every page', async () => {
