@@ -1,14 +1,5 @@
 import { getApps } from '@react-native-firebase/app';
-import {
-  AuthorizationStatus,
-  getInitialNotification,
-  getMessaging,
-  getToken,
-  onMessage,
-  onNotificationOpenedApp,
-  requestPermission,
-  type RemoteMessage,
-} from '@react-native-firebase/messaging';
+import * as messaging from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
 
 import { push } from './index.native';
@@ -17,7 +8,7 @@ import type { PushMessage, PushMessaging } from './types';
 jest.mock('@react-native-firebase/app', () => ({
   getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
 }));
-// The library's module reaches its native side as it loads: only its answers' codes are real.
+// The library's module reaches its native side as it loads: the mock carries its status codes.
 jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: {
     NOT_DETERMINED: -1,
@@ -35,12 +26,12 @@ jest.mock('@react-native-firebase/messaging', () => ({
 }));
 
 const firebaseCalls = [
-  getMessaging,
-  getToken,
-  requestPermission,
-  onMessage,
-  onNotificationOpenedApp,
-  getInitialNotification,
+  messaging.getMessaging,
+  messaging.getToken,
+  messaging.requestPermission,
+  messaging.onMessage,
+  messaging.onNotificationOpenedApp,
+  messaging.getInitialNotification,
 ].map((fn) => jest.mocked(fn));
 
 beforeEach(() => {
@@ -74,19 +65,21 @@ describe('a build without the Google services files', () => {
 
 describe('the permission for alerts', () => {
   it.each<[string, boolean, number]>([
-    ['authorised', true, AuthorizationStatus.AUTHORIZED],
-    ['provisional', true, AuthorizationStatus.PROVISIONAL],
-    ['denied', false, AuthorizationStatus.DENIED],
-    ['not determined', false, AuthorizationStatus.NOT_DETERMINED],
-    ['ephemeral', false, AuthorizationStatus.EPHEMERAL],
+    ['authorised', true, messaging.AuthorizationStatus.AUTHORIZED],
+    ['provisional', true, messaging.AuthorizationStatus.PROVISIONAL],
+    ['denied', false, messaging.AuthorizationStatus.DENIED],
+    ['not determined', false, messaging.AuthorizationStatus.NOT_DETERMINED],
+    ['ephemeral', false, messaging.AuthorizationStatus.EPHEMERAL],
   ])('on iOS, %s allows alerts: %s', async (_name, allowed, status) => {
     runOn('ios', '18.2');
     jest
-      .mocked(requestPermission)
-      .mockResolvedValue(status as Awaited<ReturnType<typeof requestPermission>>);
+      .mocked(messaging.requestPermission)
+      .mockResolvedValue(status as Awaited<ReturnType<typeof messaging.requestPermission>>);
     const request = { alert: true, sound: false, badge: true };
     expect(await push.requestPermission(request)).toBe(allowed);
-    expect(jest.mocked(requestPermission).mock.calls).toEqual([[{ app: '[DEFAULT]' }, request]]);
+    expect(jest.mocked(messaging.requestPermission).mock.calls).toEqual([
+      [{ app: '[DEFAULT]' }, request],
+    ]);
   });
 
   it.each<[number, PermissionStatus | 'not asked', boolean]>([
@@ -104,7 +97,7 @@ describe('the permission for alerts', () => {
     expect(ask.mock.calls).toEqual(
       answer === 'not asked' ? [] : [['android.permission.POST_NOTIFICATIONS']],
     );
-    expect(requestPermission).not.toHaveBeenCalled();
+    expect(messaging.requestPermission).not.toHaveBeenCalled();
   });
 });
 
@@ -113,18 +106,18 @@ describe('the token', () => {
     ['fcm-token-1', 'fcm-token-1'],
     ['', null],
   ])('%j answers %j', async (token, answer) => {
-    jest.mocked(getToken).mockResolvedValue(token);
+    jest.mocked(messaging.getToken).mockResolvedValue(token);
     expect(await push.getToken()).toBe(answer);
   });
 
   it('passes a failure on', async () => {
-    jest.mocked(getToken).mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
+    jest.mocked(messaging.getToken).mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
     await expect(push.getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
   });
 });
 
 describe('received messages', () => {
-  const received: [string, RemoteMessage, PushMessage][] = [
+  const received: [string, messaging.RemoteMessage, PushMessage][] = [
     [
       'a notification with its data',
       remote({ notification: { title: 'Sale', body: 'Top up today' }, data: { id: '7' } }),
@@ -147,8 +140,8 @@ describe('received messages', () => {
     const shown: PushMessage[] = [];
     push.onMessage((m) => shown.push(m));
     push.onResume((m) => shown.push(m));
-    const [[, foreground]] = jest.mocked(onMessage).mock.calls;
-    const [[, resumed]] = jest.mocked(onNotificationOpenedApp).mock.calls;
+    const [[, foreground]] = jest.mocked(messaging.onMessage).mock.calls;
+    const [[, resumed]] = jest.mocked(messaging.onNotificationOpenedApp).mock.calls;
     foreground(message);
     resumed(message);
     // Strict: a missing title or body is left out, not set to undefined.
@@ -156,7 +149,7 @@ describe('received messages', () => {
   });
 
   it('hands the launching message over once, and nothing once cancelled or when there is none', async () => {
-    const launch = jest.mocked(getInitialNotification);
+    const launch = jest.mocked(messaging.getInitialNotification);
     const seen: PushMessage[] = [];
     launch.mockResolvedValueOnce(remote({ notification: { title: 'Hi' } }));
     push.onLaunch((m) => seen.push(m));
@@ -171,6 +164,6 @@ describe('received messages', () => {
   });
 });
 
-function remote(fields: Partial<RemoteMessage>): RemoteMessage {
-  return { fcmOptions: {}, ...fields } as RemoteMessage;
+function remote(fields: Partial<messaging.RemoteMessage>): messaging.RemoteMessage {
+  return { fcmOptions: {}, ...fields } as messaging.RemoteMessage;
 }
