@@ -12,9 +12,9 @@ export async function renderAppRoot(): Promise<{ app: MyApp }> {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const { app, Root } = startApplication();
   render(<Root />);
-  await screen.findAllByRole('tab');
-  // The home page's first answers arrive before the test goes on.
-  await settle();
-  await settle();
+  // The home list's first answer drawn, and the list's own batched redraw (50 ms) done, so that
+  // no redraw comes in the middle of the test.
+  await screen.findAllByTestId('course-row');
+  await settle(100);
   return { app };
 }

@@ -1,7 +1,8 @@
 import { getApps } from '@react-native-firebase/app';
 import * as messaging from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
+import { PermissionsAndroid, type PermissionStatus } from 'react-native';
 
+import { runOn } from '../../testing/native_platform';
 import { push } from './index.native';
 import type { PushMessage, PushMessaging } from './types';
 
@@ -39,11 +40,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-function runOn(os: 'ios' | 'android', version: number | string): void {
-  jest.replaceProperty(Platform, 'OS', os);
-  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
-}
 
 describe('a build without the Google services files', () => {
   it('is off with its reason and never calls the messaging library', async () => {
