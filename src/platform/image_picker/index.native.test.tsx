@@ -150,14 +150,24 @@ describe('a pick that outlived the activity', () => {
     ]);
   });
 
-  it('ends an earlier pick left waiting as nothing chosen when a new one starts', async () => {
-    launch.mockReturnValue(new Promise(() => {}));
+  it('leaves the first pick its answer when a second tap finds the gallery open', async () => {
+    let answerGallery!: (result: ExpoImagePicker.ImagePickerResult) => void;
+    launch.mockReturnValueOnce(new Promise((resolve) => (answerGallery = resolve)));
+    launch.mockResolvedValueOnce(cancelled); // the library's answer while its gallery is open
     const first = settled(imagePicker.pickImage());
-    const second = settled(imagePicker.pickImage());
-    expect(await first).toEqual({ value: null });
+    expect(await imagePicker.pickImage()).toBeNull();
+    answerGallery(picked('file:///cache/f.jpg', 'image/jpeg'));
+    expect(await first).toEqual({ value: expect.objectContaining({ name: 'f.jpg' }) });
+  });
+
+  it('goes to the newest pick when an older one was left by an activity that has gone', async () => {
+    launch.mockReturnValue(new Promise(() => {}));
+    const older = settled(imagePicker.pickImage());
+    const newer = settled(imagePicker.pickImage());
     pending.mockResolvedValueOnce(picked('file:///cache/s.jpg', 'image/jpeg'));
     await comeBack();
-    expect(await second).toEqual({ value: expect.objectContaining({ name: 's.jpg' }) });
+    expect(await newer).toEqual({ value: expect.objectContaining({ name: 's.jpg' }) });
+    expect(await Promise.race([older, Promise.resolve('still waiting')])).toBe('still waiting');
   });
 });
 

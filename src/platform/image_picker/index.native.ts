@@ -12,15 +12,17 @@ interface WaitingPick {
   reject(failure: Error): void;
 }
 
-let waiting: WaitingPick | null = null;
+/**
+ * The picks still waiting, oldest first. One left by an activity that has gone waits for ever
+ * (its page has gone too); a kept pick belongs to the newest, which opened the gallery last.
+ */
+const waiting = new Set<WaitingPick>();
 
 function openGallery(): Promise<ExpoImagePicker.ImagePickerResult> {
-  // A pick left waiting by an activity that has gone ends as nothing chosen.
-  waiting?.resolve({ canceled: true, assets: null });
   return new Promise((resolve, reject) => {
     const done = () => {
       comingBack.remove();
-      if (waiting === pick) waiting = null;
+      waiting.delete(pick);
     };
     const pick: WaitingPick = {
       resolve: (result) => {
@@ -37,7 +39,7 @@ function openGallery(): Promise<ExpoImagePicker.ImagePickerResult> {
     const comingBack = AppState.addEventListener('change', (state) => {
       if (state === 'active') void takePendingPick();
     });
-    waiting = pick;
+    waiting.add(pick);
     ExpoImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsEditing: false,
@@ -58,9 +60,10 @@ async function takePendingPick(): Promise<void> {
   } catch {
     return;
   }
-  if (pending === null) return;
-  if ('canceled' in pending) waiting?.resolve(pending);
-  else waiting?.reject(new Error(pending.message));
+  const newest = [...waiting].at(-1);
+  if (pending === null || newest === undefined) return;
+  if ('canceled' in pending) newest.resolve(pending);
+  else newest.reject(new Error(pending.message));
 }
 
 // At start: a pick left from an activity that has gone belongs to no page.
