@@ -168,4 +168,15 @@ describe('push messages', () => {
       ]),
     );
   });
+
+  it('says nothing of a refused permission and still shows foreground messages', async () => {
+    fakePush().allowPermission = false;
+    await startApp();
+    await act(async () => {});
+    expect(fakePush().permissionRequests).toHaveLength(1);
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+    expect(logged().filter((line) => /permission|Push messaging/i.test(line))).toEqual([]);
+    await act(async () => fakePush().deliver(message('Sale', 'Top up today')));
+    expect(screen.getByText('Top up today')).toBeTruthy();
+  });
 });

@@ -6,14 +6,14 @@ import { openDialog } from '../../toolkit/dialog_host';
 import { pickerButtonTexts } from './dialog_texts';
 
 /**
- * A dialog around a date control of the platform (the web's date input, the iOS calendar):
- * Cancel or a tap outside gives null, OK the date shown in the control.
+ * A dialog around a date or time control (the web's date input, the iOS calendar and wheels,
+ * our hour and minute columns): Cancel or a tap outside gives null, OK the value shown.
  */
-export function openPickerDialog(
-  initial: Date,
-  control: (value: Date, onChange: (date: Date) => void) => React.ReactNode,
-): Promise<Date | null> {
-  let chosen: Date | null = null;
+export function openPickerDialog<T>(
+  initial: T,
+  control: (value: T, onChange: (value: T) => void) => React.ReactNode,
+): Promise<T | null> {
+  let chosen: T | null = null;
   return openDialog({
     dismissible: true,
     build: (close) => (
@@ -30,18 +30,18 @@ export function openPickerDialog(
   }).then(() => chosen);
 }
 
-function PickerBox({
+function PickerBox<T>({
   initial,
   control,
   onCancel,
   onOk,
 }: {
-  initial: Date;
-  control: (value: Date, onChange: (date: Date) => void) => React.ReactNode;
+  initial: T;
+  control: (value: T, onChange: (value: T) => void) => React.ReactNode;
   onCancel: () => void;
-  onOk: (date: Date) => void;
+  onOk: (value: T) => void;
 }): React.ReactNode {
-  const [value, setValue] = useState(initial);
+  const [value, setValue] = useState<T>(initial);
   const texts = pickerButtonTexts();
   return (
     <View style={styles.box}>

@@ -1,20 +1,79 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
+import { AppState } from 'react-native';
 
 import { showCropScreen } from './crop_screen';
 import { baseName } from './image_file';
 import type { ImagePicker } from './types';
 
-// Phones: the system gallery through expo-image-picker, and our crop screen over
-// expo-image-manipulator, which writes the cropped copy into the app's cache.
-export const imagePicker: ImagePicker = {
-  async pickImage() {
-    const result = await ExpoImagePicker.launchImageLibraryAsync({
+/** The gallery's answer to the pick still waiting for it. */
+interface WaitingPick {
+  resolve(result: ExpoImagePicker.ImagePickerResult): void;
+  reject(failure: Error): void;
+}
+
+/**
+ * The picks still waiting, oldest first. One left by an activity that has gone waits for ever
+ * (its page has gone too); a kept pick belongs to the newest, which opened the gallery last.
+ */
+const waiting = new Set<WaitingPick>();
+
+function openGallery(): Promise<ExpoImagePicker.ImagePickerResult> {
+  return new Promise((resolve, reject) => {
+    const done = () => {
+      comingBack.remove();
+      waiting.delete(pick);
+    };
+    const pick: WaitingPick = {
+      resolve: (result) => {
+        done();
+        resolve(result);
+      },
+      reject: (failure) => {
+        done();
+        reject(failure);
+      },
+    };
+    // Android may end the app's activity while the gallery is open: the pick then comes back
+    // only as the library's pending result, read when the app is in front again.
+    const comingBack = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void takePendingPick();
+    });
+    waiting.add(pick);
+    ExpoImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsEditing: false,
       quality: 1,
       exif: false,
-    });
+    }).then(pick.resolve, pick.reject);
+  });
+}
+
+/**
+ * Hands a pick that outlived the app's activity to the pick still waiting for it; its page drops
+ * it when it is gone. With no pick waiting (the app started anew) the pick is dropped here.
+ */
+async function takePendingPick(): Promise<void> {
+  let pending: Awaited<ReturnType<typeof ExpoImagePicker.getPendingResultAsync>>;
+  try {
+    pending = await ExpoImagePicker.getPendingResultAsync();
+  } catch {
+    return;
+  }
+  const newest = [...waiting].at(-1);
+  if (pending === null || newest === undefined) return;
+  if ('canceled' in pending) newest.resolve(pending);
+  else newest.reject(new Error(pending.message));
+}
+
+// At start: a pick left from an activity that has gone belongs to no page.
+void takePendingPick();
+
+// Phones: the system gallery through expo-image-picker, and our crop screen over
+// expo-image-manipulator, which writes the cropped copy into the app's cache.
+export const imagePicker: ImagePicker = {
+  async pickImage() {
+    const result = await openGallery();
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset === undefined) return null;
     return {

@@ -9,6 +9,7 @@ import {
   AuthorizationStatus,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { noPush } from './none';
 import type { PushMessage, PushMessaging } from './types';
@@ -35,6 +36,8 @@ const firebase: PushMessaging = {
     return token === '' ? null : token;
   },
   async requestPermission({ alert, sound, badge }) {
+    // On Android the library answers "authorised" without asking anyone.
+    if (Platform.OS === 'android') return allowAndroidNotifications();
     const status = await requestPermission(getMessaging(), { alert, sound, badge });
     return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
@@ -57,6 +60,16 @@ const firebase: PushMessaging = {
     return onNotificationOpenedApp(getMessaging(), (message) => handler(toPushMessage(message)));
   },
 };
+
+// Android 13 (API 33) and later show no notification until the member allows them; earlier
+// versions show them unless they were turned off in the system settings.
+async function allowAndroidNotifications(): Promise<boolean> {
+  if (typeof Platform.Version !== 'number' || Platform.Version < 33) return true;
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+}
 
 // A build without the Google services files has no Firebase app, and every messaging call
 // would throw.

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { primaryColor, textGrey } from '../../theme';
 import { openPickerDialog } from '../date_picker/picker_dialog';
-import { dateAt, timeOf } from './time_of_day';
 import type { TimeOfDay } from './types';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -19,33 +18,29 @@ const visibleRows = 5;
  * on the 24-hour clock whatever the browser's language would show. Cancel or a tap outside
  * gives null, OK the time chosen.
  */
-export async function showTimeChoosers(initialTime: TimeOfDay): Promise<TimeOfDay | null> {
-  const chosen = await openPickerDialog(dateAt(initialTime), (value, onChange) => {
-    const time = timeOf(value);
-    return (
-      <View style={styles.box}>
-        <Text style={styles.shown} testID="time-picker-shown">
-          {`${pad2(time.hour)}:${pad2(time.minute)}`}
-        </Text>
-        <View style={styles.columns}>
-          <Column
-            kind="hour"
-            values={hours}
-            chosen={time.hour}
-            onChoose={(hour) => onChange(dateAt({ hour, minute: time.minute }))}
-          />
-          <Text style={styles.colon}>:</Text>
-          <Column
-            kind="minute"
-            values={minutes}
-            chosen={time.minute}
-            onChoose={(minute) => onChange(dateAt({ hour: time.hour, minute }))}
-          />
-        </View>
+export function showTimeChoosers(initialTime: TimeOfDay): Promise<TimeOfDay | null> {
+  return openPickerDialog(initialTime, (time, onChange) => (
+    <View style={styles.box}>
+      <Text style={styles.shown} testID="time-picker-shown">
+        {`${pad2(time.hour)}:${pad2(time.minute)}`}
+      </Text>
+      <View style={styles.columns}>
+        <Column
+          kind="hour"
+          values={hours}
+          chosen={time.hour}
+          onChoose={(hour) => onChange({ hour, minute: time.minute })}
+        />
+        <Text style={styles.colon}>:</Text>
+        <Column
+          kind="minute"
+          values={minutes}
+          chosen={time.minute}
+          onChoose={(minute) => onChange({ hour: time.hour, minute })}
+        />
       </View>
-    );
-  });
-  return chosen === null ? null : timeOf(chosen);
+    </View>
+  ));
 }
 
 function Column({

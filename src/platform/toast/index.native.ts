@@ -11,14 +11,20 @@ const positions: Record<ToastGravity, number> = {
 };
 
 // Android's short length; one second on iOS.
-const duration = Platform.OS === 'ios' ? 1000 : Toast.durations.SHORT;
+const duration = () => (Platform.OS === 'ios' ? 1000 : Toast.durations.SHORT);
 
 // The library's toast drawn in place in the app's toast layer, so it needs no root wrapper.
 export const toast: ToastFacility = {
   ToastView: ({ text, gravity, onHidden }) =>
     React.createElement(
       ToastContainer,
-      { visible: true, position: positions[gravity], duration, animation: true, onHidden },
+      {
+        visible: true,
+        position: positions[gravity],
+        duration: duration(),
+        animation: true,
+        onHidden,
+      },
       text,
     ),
 };
