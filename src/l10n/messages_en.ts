@@ -214,6 +214,7 @@ export const englishOwnTexts = {
   own_choose_province_first: 'Please choose a province first',
   own_crop_original: 'Original',
   own_crop_square: 'Square',
+  own_crop_done: 'Done',
   own_calendar_month_names:
     'January,February,March,April,May,June,July,August,September,October,November,December',
   own_calendar_month_names_short: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',

@@ -197,6 +197,7 @@ export const chineseOwnTexts: Readonly<Record<OwnTextKey, string>> = {
   own_choose_province_first: '請先選擇區域',
   own_crop_original: '原始',
   own_crop_square: '正方形',
+  own_crop_done: '完成',
   own_calendar_month_names: '一月,二月,三月,四月,五月,六月,七月,八月,九月,十月,十一月,十二月',
   own_calendar_month_names_short: '1月,2月,3月,4月,5月,6月,7月,8月,9月,10月,11月,12月',
   own_calendar_day_names: '星期日,星期一,星期二,星期三,星期四,星期五,星期六',

@@ -162,13 +162,17 @@ class CropScreenBody extends React.Component<
             { backgroundColor: options.toolbarColor, paddingTop: insets.top },
           ]}
         >
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={ownTexts().own_dialog_cancel}
+            onPress={onCancel}
+          >
             <Text style={[styles.toolbarButton, tint]}>✕</Text>
           </Pressable>
           <Text style={[styles.title, tint]}>{options.title}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Done"
+            accessibilityLabel={ownTexts().own_crop_done}
             onPress={() => onDone(pixelRect(this.state.rect, size))}
           >
             <Text style={[styles.toolbarButton, tint]}>✓</Text>

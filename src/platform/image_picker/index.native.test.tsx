@@ -195,7 +195,7 @@ describe('the page that asked for a pick that outlived the activity', () => {
     await act(() => comeBack());
     expect(screen.queryAllByTestId('crop-area')).toHaveLength(cropScreens);
     if (cropScreens > 0) {
-      fireEvent.press(screen.getByLabelText('Cancel'));
+      fireEvent.press(screen.getByLabelText('取消'));
       await act(async () => {});
     }
     expect(handedOver).not.toHaveBeenCalled();
@@ -225,7 +225,7 @@ describe('cropping', () => {
     fireEvent(screen.getByTestId('crop-area'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 300 } },
     });
-    fireEvent.press(screen.getByLabelText('Done'));
+    fireEvent.press(screen.getByLabelText('完成'));
     return answer;
   }
 
@@ -271,7 +271,7 @@ describe('cropping', () => {
     await act(async () => {
       answer = imagePicker.cropImage(fakeImageFile('p.jpg'), photoCropOptions('ios'));
     });
-    fireEvent.press(screen.getByLabelText('Cancel'));
+    fireEvent.press(screen.getByLabelText('取消'));
     expect(await answer).toBeNull();
     expect(ImageManipulator.manipulate).not.toHaveBeenCalled();
   });

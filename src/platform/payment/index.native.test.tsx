@@ -45,7 +45,7 @@ async function openCard(): Promise<{ outcome: Promise<{ token?: string; error?: 
   return { outcome };
 }
 
-const done = () => screen.getByRole('button', { name: 'Done' });
+const done = () => screen.getByRole('button', { name: '完成' });
 const complete = (isComplete: boolean) =>
   act(async () => screen.getByTestId('card-form').props.onFormComplete({ complete: isComplete }));
 
@@ -65,11 +65,11 @@ describe('card payment on the phones', () => {
     const keySet = cardPayment.setPublishableKey('pk_test_123');
     await renderAppRoot();
     await openCard();
-    expect(screen.queryByText('Add card')).toBeNull();
+    expect(screen.queryByText('新增信用卡')).toBeNull();
     await act(async () => taken.resolve());
     await keySet;
     expect(init.mock.calls).toEqual([[{ publishableKey: 'pk_test_123' }]]);
-    expect(screen.getByText('Add card')).toBeTruthy();
+    expect(screen.getByText('新增信用卡')).toBeTruthy();
   });
 
   it('keeps Done off until the card is complete and while the token is asked for, then hands it over', async () => {
@@ -91,7 +91,7 @@ describe('card payment on the phones', () => {
     expect(tokenFor.mock.calls).toEqual([[{ type: 'Card' }]]);
     await act(async () => answer.resolve({ token: { id: 'tok_1' } } as TokenAnswer));
     expect(await outcome).toEqual({ token: 'tok_1' });
-    expect(screen.queryByText('Add card')).toBeNull();
+    expect(screen.queryByText('新增信用卡')).toBeNull();
   });
 
   it.each<[string, TokenAnswer, string]>([
@@ -107,7 +107,7 @@ describe('card payment on the phones', () => {
       { error: { code: 'Failed', message: 'Card not supported' } },
       'Card not supported',
     ],
-    ['our own text, for an empty token,', { token: { id: '' } }, 'The card was not accepted.'],
+    ['our own text, for an empty token,', { token: { id: '' } }, '信用卡未被接受。'],
   ] as [string, TokenAnswer, string][])(
     'shows %s when the card is refused, and stays open until cancelled',
     async (_case, refusal, text) => {
@@ -119,9 +119,9 @@ describe('card payment on the phones', () => {
       await act(async () => fireEvent.press(done()));
       expect(screen.getByText(text)).toBeTruthy();
       expect(done()).toBeEnabled();
-      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      fireEvent.press(screen.getByRole('button', { name: '取消' }));
       expect((await outcome).error).toBeInstanceOf(CardEntryClosed);
-      expect(screen.queryByText('Add card')).toBeNull();
+      expect(screen.queryByText('新增信用卡')).toBeNull();
     },
   );
 
@@ -136,7 +136,7 @@ describe('card payment on the phones', () => {
     fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
     expect((await outcome).error).toBeInstanceOf(CardEntryClosed);
     await act(async () => answer.resolve({ token: { id: 'tok_late' } } as TokenAnswer));
-    expect(screen.queryByText('Add card')).toBeNull();
+    expect(screen.queryByText('新增信用卡')).toBeNull();
     expect(screen.queryAllByTestId('dialog-barrier')).toHaveLength(0);
   });
 });

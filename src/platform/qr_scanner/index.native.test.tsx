@@ -44,7 +44,7 @@ describe('the QR scanner over the app', () => {
       expect.objectContaining({ facing: 'back', barcodeScannerSettings: { barcodeTypes: ['qr'] } }),
     );
     // The scan screen's, above the promotion overlay's own Close.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    fireEvent.press(screen.getAllByRole('button', { name: '關閉' }).at(-1)!);
     expect(await outcome).toEqual({ kind: 'cancelled' });
     expect(screen.queryByTestId('camera')).toBeNull();
   });

@@ -3,6 +3,8 @@ import React, { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppLocalizations } from '../../localizations';
+import { useBuildContext } from '../../toolkit/build_context';
 import { openDialog } from '../../toolkit/dialog_host';
 
 /** The camera over the whole screen with a frame to aim at and a close button. */
@@ -32,7 +34,7 @@ function ScanScreen({
       <View style={styles.aim} pointerEvents="none" />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={AppLocalizations.of(useBuildContext()).label_close}
         style={[styles.close, { top: insets.top + 12 }]}
         onPress={onClose}
       >
