@@ -59,7 +59,7 @@ const dialogs: [string, () => Promise<unknown> | void, () => unknown, () => void
     'the crop screen',
     () => showCropScreen(fakeImageFile(), photoCropOptions('ios')),
     () => screen.getByText('Cropper'),
-    () => fireEvent.press(screen.getByLabelText('Cancel')),
+    () => fireEvent.press(screen.getByLabelText('取消')),
   ],
   [
     'the scan screen',
