@@ -1,29 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { fixDateClock } from '../../testing/clock';
 import { renderInShell } from '../../testing/shell';
 import { TutorAddCourseDates } from './tutor_add_course_dates';
 
-// Only the clock is faked: the calendar loads on promises and timers of its own.
-jest.useFakeTimers({
-  doNotFake: [
-    'hrtime',
-    'nextTick',
-    'performance',
-    'queueMicrotask',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'requestIdleCallback',
-    'cancelIdleCallback',
-    'setImmediate',
-    'clearImmediate',
-    'setInterval',
-    'clearInterval',
-    'setTimeout',
-    'clearTimeout',
-  ],
-});
-jest.setSystemTime(new Date(2026, 11, 31, 23, 30));
+fixDateClock('2026-12-31T23:30:00');
 
 const cases: [string, string[], string][] = [
   ['en', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], 'Today Thursday 31 December 2026'],
