@@ -38,12 +38,6 @@ const closeByBarrier = () => fireEvent.press(screen.getAllByTestId('dialog-barri
 // the test's environment) speaks English: a Chinese screen must not show an English dialog.
 const dialogs: [string, () => unknown, string[], string[]][] = [
   [
-    'the picker dialog',
-    () => openPickerDialog(new Date(2026, 11, 31), () => <Text>control</Text>),
-    ['Cancel', 'OK'],
-    ['取消', '確定'],
-  ],
-  [
     'the typed QR code',
     () => showCodeEntry(),
     ['No camera scanning here: type the QR code', 'Cancel', 'OK'],
@@ -81,6 +75,21 @@ describe.each([
     expect(screen.queryAllByTestId('dialog-barrier')).toHaveLength(0);
   });
 });
+
+// The date and time pickers are the toolkit's controls: their buttons follow the device's
+// language, as the system pickers' own texts do, whatever language the screen is in.
+it.each(['en', 'zh'])(
+  'shows the picker dialog in the device language on a screen in %s',
+  async (language) => {
+    await renderInShell(<></>, { language });
+    await act(async () => {
+      void openPickerDialog(new Date(2026, 11, 31), () => <Text>control</Text>);
+    });
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    expect(screen.getByText('OK')).toBeTruthy();
+    await act(async () => closeByBarrier());
+  },
+);
 
 it('asks for a province first in the language of the screen', async () => {
   await renderInShell(

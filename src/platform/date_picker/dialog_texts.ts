@@ -1,7 +1,8 @@
-import { ownTexts } from '../../localizations';
+import { toolkitLocale } from '../../localizations';
 
-/** The buttons of our own picker dialogs, in the member's language, as the screen under them. */
+/** The buttons of our own picker dialogs, in the toolkit's language (the device's). */
 export function pickerButtonTexts(): { cancel: string; ok: string } {
-  const texts = ownTexts();
-  return { cancel: texts.own_dialog_cancel, ok: texts.own_dialog_ok };
+  return toolkitLocale().languageCode === 'zh'
+    ? { cancel: '取消', ok: '確定' }
+    : { cancel: 'Cancel', ok: 'OK' };
 }

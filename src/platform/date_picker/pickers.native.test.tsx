@@ -55,8 +55,8 @@ describe('the date picker on Android: the system dialog', () => {
 
 describe('the date picker on iOS: the inline calendar in our dialog over the app', () => {
   it.each<[string, string, Date | null]>([
-    ['OK', '確定', new Date(2027, 0, 15)],
-    ['Cancel', '取消', null],
+    ['OK', 'OK', new Date(2027, 0, 15)],
+    ['Cancel', 'Cancel', null],
   ])('answers by %s', async (_case, button, answer) => {
     runOn('ios');
     await renderAppRoot();
@@ -104,8 +104,8 @@ describe('the time picker on Android: the system dialog on the 24-hour clock', (
 
 describe('the time picker on iOS: the wheels in our dialog over the app', () => {
   it.each<[string, string, TimeOfDay | null]>([
-    ['OK', '確定', { hour: 14, minute: 45 }],
-    ['Cancel', '取消', null],
+    ['OK', 'OK', { hour: 14, minute: 45 }],
+    ['Cancel', 'Cancel', null],
   ])('answers by %s', async (_case, button, answer) => {
     runOn('ios');
     await renderAppRoot();

@@ -3,12 +3,16 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { hintColor, inputTextColor, primaryColor, textGrey } from '../../theme';
 import { openDialog } from '../../toolkit/dialog_host';
-import { pickerButtonTexts } from '../date_picker/dialog_texts';
 import { ownTexts } from '../../localizations';
 
 /** In the member's language, as the lesson page under the dialog. */
 function texts(): { title: string; cancel: string; ok: string } {
-  return { title: ownTexts().own_qr_entry_title, ...pickerButtonTexts() };
+  const texts = ownTexts();
+  return {
+    title: texts.own_qr_entry_title,
+    cancel: texts.own_dialog_cancel,
+    ok: texts.own_dialog_ok,
+  };
 }
 
 function CodeEntryBox({
