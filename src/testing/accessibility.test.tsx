@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -7,9 +7,9 @@ import { WebView } from '../webview';
 import { installFakeWebViewPlatform } from '../webview/testing/fake_native_webviews';
 import { unlabelledControls } from './accessibility';
 import { testPreferences } from './preferences';
-import { openRoutePage as openPage, samplePath } from './route_pages';
+import { lookAtEveryPage, lookAtTheFiveTabs } from './page_walk';
 import { renderInShell } from './shell';
-import { loggedInAs, settle, withStandIn } from './stand_in';
+import { loggedInAs, withStandIn } from './stand_in';
 
 withStandIn();
 
@@ -59,16 +59,8 @@ describe('the route table and the five tabs', () => {
     expect(templates().length).toBeGreaterThan(20);
   });
 
-  // The table is read when the tests run, so a page added to it is walked too.
   it('labels every control without text on every page, logged in', async () => {
-    const found: string[] = [];
-    for (const template of templates()) {
-      if (template === '/home') continue;
-      await openPage(samplePath(template));
-      found.push(...unlabelledControls(screen.UNSAFE_root).map((p) => `${template}: ${p}`));
-      screen.unmount();
-    }
-    expect(found).toEqual([]);
+    expect(await lookAtEveryPage(unlabelledControls)).toEqual([]);
   });
 
   it.each([
@@ -76,15 +68,6 @@ describe('the route table and the five tabs', () => {
     ['logged out', () => testPreferences().data.clear()],
   ])('labels every control without text on the five tabs, %s', async (_, session) => {
     session();
-    const found: string[] = [];
-    await openPage('/home');
-    for (const tab of ['Search', 'Tutor', 'Course', 'Ruzo', 'Account']) {
-      // The home bar comes last; a tab page may have a tab of the same name.
-      fireEvent.press(screen.getAllByRole('tab', { name: tab }).at(-1)!);
-      await settle();
-      await settle();
-      found.push(...unlabelledControls(screen.UNSAFE_root).map((p) => `${tab} tab: ${p}`));
-    }
-    expect(found).toEqual([]);
+    expect(await lookAtTheFiveTabs(unlabelledControls)).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { primaryColor } from '../theme';
 import { Icon } from './icons';
 import { PictureBackground } from './picture';
+import { tapArea } from './tap_area';
 
 const appBarPicture = require('../../assets/bg_appbar.png');
 
@@ -56,7 +57,7 @@ export function TiwaAppBar({
         testID="app-bar-back"
         accessibilityRole="button"
         accessibilityLabel="Back"
-        hitSlop={8}
+        style={tapArea(24)}
         onPress={onBack}
       >
         <Icon name="arrowBack" color={colour} />
@@ -111,11 +112,14 @@ export function AppBarTextButton({
   testID?: string;
 }): React.ReactNode {
   return (
-    <Pressable testID={testID} accessibilityRole="button" hitSlop={8} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" style={textTapArea} onPress={onPress}>
       <Text style={[styles.textButton, { color }]}>{title}</Text>
     </Pressable>
   );
 }
+
+// A text at least 24 wide on one line of 20.
+const textTapArea = tapArea(24, 20);
 
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
@@ -133,5 +137,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
-  textButton: { fontSize: 16, fontWeight: '500' },
+  textButton: { fontSize: 16, lineHeight: 20, fontWeight: '500' },
 });

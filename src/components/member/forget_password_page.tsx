@@ -97,6 +97,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  input: { flex: 1, marginLeft: 20, paddingVertical: 8, borderWidth: 0, textAlign: 'right' },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    marginLeft: 20,
+    paddingVertical: 8,
+    borderWidth: 0,
+    textAlign: 'right',
+  },
   divider: { height: 1, backgroundColor: lightGrey },
 });

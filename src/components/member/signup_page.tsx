@@ -307,8 +307,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   label: { color: textGrey },
   inputCell: { flex: 1, alignItems: 'flex-end', marginLeft: 20 },
-  input: { alignSelf: 'stretch', paddingVertical: 8, borderWidth: 0, textAlign: 'right' },
-  dateButton: { paddingVertical: 8 },
+  input: {
+    alignSelf: 'stretch',
+    minHeight: 44,
+    paddingVertical: 8,
+    borderWidth: 0,
+    textAlign: 'right',
+  },
+  dateButton: { minHeight: 44, justifyContent: 'center' },
   divider: { height: 1, backgroundColor: lightGrey },
   agreement: { color: textGrey, marginTop: 20, fontSize: 12 },
 });

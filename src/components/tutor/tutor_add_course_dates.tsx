@@ -87,7 +87,7 @@ class _TutorAddCourseDatesState extends State<TutorAddCourseDatesProps> {
             enableSwipeMonths
             disableAllTouchEventsForDisabledDays
             hideExtraDays
-            theme={{ arrowColor: primaryColor, todayTextColor: primaryColor }}
+            theme={{ ...dayTouchAreas, arrowColor: primaryColor, todayTextColor: primaryColor }}
           />
         </Suspense>
       </View>
@@ -100,6 +100,16 @@ export const TutorAddCourseDates = statefulPage(
   () => new _TutorAddCourseDatesState(),
   'TutorAddCourseDates',
 );
+
+// The calendar draws its days 32 wide: 44 by padding, kept in their places by as much negative
+// margin; the chosen day's round mark fills the area.
+const dayTouchAreas = {
+  'stylesheet.day.basic': {
+    base: { width: 44, height: 44, margin: -6, paddingTop: 6, alignItems: 'center' },
+    selected: { borderRadius: 22 },
+    today: { borderRadius: 22 },
+  },
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -92,6 +92,7 @@ const styles = StyleSheet.create({
   // the text and its hint stand at the end.
   input: {
     flex: 1,
+    minHeight: 44,
     paddingVertical: 8,
     borderWidth: 0,
     textAlign: 'right',

@@ -17,6 +17,7 @@ import { Icon } from '../../../widgets/icons';
 import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import { TiwaTabBar } from '../../../widgets/tiwa_tab_bar';
 import { showToast } from '../../../widgets/toast';
+import { tapArea } from '../../../widgets/tap_area';
 import {
   CourseCommentRows,
   CourseDetailBody,
@@ -188,7 +189,7 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
               testID="lesson-copy"
               accessibilityRole="button"
               accessibilityLabel="Copy"
-              hitSlop={8}
+              style={styles.copy}
               onPress={() =>
                 Application.router.navigateTo(
                   this.context,
@@ -202,7 +203,6 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
               testID="lesson-share"
               accessibilityRole="button"
               accessibilityLabel="Share"
-              hitSlop={8}
               style={styles.action}
               onPress={() => ShareHelper.getInstance().shareByCourse(this._courseId)}
             >
@@ -380,7 +380,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  action: { marginLeft: 16 },
+  // Touch areas that meet halfway across the gap between the two icons.
+  copy: tapArea(24, 24, { left: 12 }),
+  action: tapArea(24, 24, { left: 8, gap: 16 }),
   timeslotRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   calendar: { width: 30, height: 30, marginRight: 10 },
   timeslotCard: {
