@@ -1,6 +1,10 @@
 import React, { StrictMode, useEffect, useState } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { HomePage } from './components/home/home';
 import {
@@ -37,6 +41,7 @@ import { Router } from './toolkit/router';
 import { State, statefulPage } from './toolkit/state';
 import { ToastHost } from './toolkit/toast_host';
 import { installWebViewPlatform } from './webview';
+import './widgets/focus_ring';
 import { Icon } from './widgets/icons';
 import { FadingPicture } from './widgets/picture';
 import { showToast } from './widgets/toast';
