@@ -41,7 +41,7 @@ import { Router } from './toolkit/router';
 import { State, statefulPage } from './toolkit/state';
 import { ToastHost } from './toolkit/toast_host';
 import { installWebViewPlatform } from './webview';
-import './widgets/focus_ring';
+import './widgets/field_sheet';
 import { Icon } from './widgets/icons';
 import { FadingPicture } from './widgets/picture';
 import { showToast } from './widgets/toast';

@@ -27,6 +27,15 @@ export function tapArea(width: number, height = width, options: TapAreaOptions =
   };
 }
 
+/**
+ * A text's touch area, for a text on one line of `lineHeight`: padded as a drawing 24 wide, and
+ * 44 wide at the least for a shorter text ("OK", one Chinese character, a font that draws them
+ * narrow), which then takes a little more room than its text.
+ */
+export function textTapArea(lineHeight: number): ViewStyle {
+  return { ...tapArea(24, lineHeight), minWidth: minimumTapSize, alignItems: 'center' };
+}
+
 /** The same up and down only, for a control at least 44 wide (a button with a title). */
 export function tapHeight(height: number): ViewStyle {
   const y = Math.max(0, minimumTapSize - height) / 2;

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { primaryColor } from '../theme';
 import { Icon } from './icons';
 import { PictureBackground } from './picture';
-import { tapArea } from './tap_area';
+import { tapArea, textTapArea } from './tap_area';
 
 const appBarPicture = require('../../assets/bg_appbar.png');
 
@@ -112,14 +112,13 @@ export function AppBarTextButton({
   testID?: string;
 }): React.ReactNode {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={textTapArea} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" style={textButtonArea} onPress={onPress}>
       <Text style={[styles.textButton, { color }]}>{title}</Text>
     </Pressable>
   );
 }
 
-// A text at least 24 wide on one line of 20.
-const textTapArea = tapArea(24, 20);
+const textButtonArea = textTapArea(20);
 
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

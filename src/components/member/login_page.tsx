@@ -20,7 +20,7 @@ import { textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { FormBody } from '../../widgets/form_body';
-import { tapArea } from '../../widgets/tap_area';
+import { textTapArea } from '../../widgets/tap_area';
 import { showToast } from '../../widgets/toast';
 import type { LoginResponseEntity } from './login_response_entity';
 import { smsVerifyPath } from './sms_verify_path';
@@ -123,7 +123,7 @@ class _LoginPageState extends State {
             {/* A tap outside the fields only; no stop of its own for the keyboard's Tab. */}
             <Pressable
               accessible={false}
-              focusable={false}
+              tabIndex={-1}
               onPress={Keyboard.dismiss}
               style={styles.content}
             >
@@ -190,7 +190,7 @@ class _LoginPageState extends State {
 export const LoginPage = statefulPage(() => new _LoginPageState(), 'LoginPage');
 
 // The link's line of 16 and its 6 below.
-const forgotTapArea = tapArea(24, 22);
+const forgotTapArea = textTapArea(22);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },

@@ -14,7 +14,7 @@ import { Routes } from '../../routes/routes';
 import { lightGrey, primaryColor, textGrey } from '../../theme';
 import { statefulPage } from '../../toolkit/state';
 import { Icon } from '../../widgets/icons';
-import { tapArea } from '../../widgets/tap_area';
+import { textTapArea } from '../../widgets/tap_area';
 import { DateTextFormType } from '../../widgets/text_formfield/text_form_type';
 import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
 import { showToast } from '../../widgets/toast';
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
   },
   delete: { color: 'red', fontSize: 12, lineHeight: 16 },
   // Reaches past the 30 of the bar; above the date row, which comes later and would cover it.
-  deleteArea: { ...tapArea(24, 16), zIndex: 1 },
+  deleteArea: { ...textTapArea(16), zIndex: 1 },
   // The height is the row's from the start, whether dates are chosen or not.
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: 44 },
   dates: { flex: 1, textAlign: 'right', color: textGrey },

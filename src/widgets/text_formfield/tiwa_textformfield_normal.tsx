@@ -79,7 +79,7 @@ export function TiwaTextFormFieldNormal({
 
 /**
  * Spread into the style of a borderless input: on the web the browser's own ring is off, and
- * the app's one ring (widgets/focus_ring) shows instead. The web takes 'none', which the
+ * the app's one ring (widgets/field_sheet) shows instead. The web takes 'none', which the
  * native style types don't list; phones get nothing.
  */
 export const noFocusRing: TextStyle | undefined = Platform.select({

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   },
   shown: { fontSize: 16, color: '#000000', flexShrink: 1 },
   menu: { backgroundColor: '#FFFFFF', borderRadius: 4, minWidth: 200, paddingVertical: 8 },
-  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   entryText: { fontSize: 16, color: '#000000' },
   chosen: { fontWeight: 'bold' },
 });
