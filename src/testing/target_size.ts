@@ -158,9 +158,16 @@ const extentOf = remembered((node) => {
     if (drawn === undefined) return least;
     return least === undefined ? drawn : Math.max(drawn, least);
   };
+  // Placed by both edges (a barrier over the screen), it takes its parent's size.
+  const pinned = (a: string, b: string) =>
+    style.position === 'absolute' && style[a] !== undefined && style[b] !== undefined;
   return {
-    width: axis(style.width, style.minWidth, content.width, inset.x),
-    height: axis(style.height, style.minHeight, content.height, inset.y),
+    width: pinned('left', 'right')
+      ? undefined
+      : axis(style.width, style.minWidth, content.width, inset.x),
+    height: pinned('top', 'bottom')
+      ? undefined
+      : axis(style.height, style.minHeight, content.height, inset.y),
   };
 });
 
