@@ -74,6 +74,10 @@ function misfits(page: Page): Promise<string[]> {
   });
 }
 
+/** Today in Hong Kong, the browser's zone here, as the calendar names its days. */
+const today = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Hong_Kong' }).format(new Date());
+
 async function startAsAmy(page: Page, language: 'zh' | 'en') {
   await page.addInitScript((code) => {
     localStorage.setItem('isLogin', 'true');
@@ -85,11 +89,19 @@ async function startAsAmy(page: Page, language: 'zh' | 'en') {
 }
 
 const texts = {
-  zh: { tabs: ['搜索', '導師', '課程', 'Ruzo', '帳戶'], logout: '登出', addCourse: '建立課程' },
+  zh: {
+    tabs: ['搜索', '導師', '課程', 'Ruzo', '帳戶'],
+    logout: '登出',
+    addCourse: '建立課程',
+    courseName: '課程名稱',
+    submitYes: '確定',
+  },
   en: {
     tabs: ['Search', 'Tutor', 'Course', 'Ruzo', 'Account'],
     logout: 'Logout',
     addCourse: 'Add Course',
+    courseName: 'Course Name',
+    submitYes: 'Submit',
   },
 };
 
@@ -153,13 +165,45 @@ for (const width of [320, 390]) {
       await page.getByRole('tab', { name: texts[language].tabs[1] }).last().click();
       await page.getByText(texts[language].addCourse, { exact: true }).click();
       await expect(page.getByTestId('timeslot-0-dates')).toBeVisible();
+      // The shared form field: the one ring, and a long name ending in an ellipsis once left.
+      const name = page.getByLabel(texts[language].courseName).last();
+      await name.fill('An afternoon of origami for the whole family, cranes, boats and frogs');
+      expect(await focusedRing(page)).toEqual({
+        label: texts[language].courseName,
+        ring: 'solid 1px',
+        sameColour: true,
+      });
+      await page.getByRole('heading').last().click();
+      await look('course form with a long name');
       await page.getByTestId('timeslot-0').scrollIntoViewIfNeeded();
       await look('course form');
+      const rowHeights = () =>
+        Promise.all(
+          ['dates', 'time_start', 'time_end'].map(async (row) => {
+            const box = await page.getByTestId(`timeslot-0-${row}`).boundingBox();
+            return box!.height;
+          }),
+        );
+      const emptyRows = await rowHeights();
       await page.getByTestId('timeslot-0-dates').click();
       await expect(page.getByTestId('dates-calendar')).toBeVisible();
       await page.waitForTimeout(300);
       await look('dates page');
-      await page.getByTestId('app-bar-back').last().click();
+      await page.getByTestId(`dates-calendar.day_${today()}`).click();
+      await page.getByText(texts[language].submitYes, { exact: true }).last().click();
+      await expect(page.getByText(`[${today()}]`)).toBeVisible();
+      await page.getByTestId('timeslot-0-time_start').click();
+      await page.getByTestId('time-picker-hour-22').click();
+      await page.getByTestId('time-picker-minute-30').click();
+      await look('time picker');
+      // The picker's own buttons, in the app's language or the browser's.
+      await page
+        .getByText(/^(確定|OK)$/)
+        .last()
+        .click();
+      await expect(page.getByText('22:30', { exact: true })).toBeVisible();
+      // The rows kept their height with a date and a time set.
+      expect(await rowHeights()).toEqual(emptyRows);
       await page.getByTestId('app-bar-back').last().click();
 
       await page.getByRole('tab', { name: texts[language].tabs[0] }).last().click();
