@@ -9,6 +9,7 @@ import { Application } from '../../routes/application';
 import { primaryColor } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
+import { CalendarDay } from './widgets/calendar_day';
 
 // The calendar and what it brings (a date library, a list library) are loaded when the page
 // first opens, not with the app's start.
@@ -87,7 +88,8 @@ class _TutorAddCourseDatesState extends State<TutorAddCourseDatesProps> {
             enableSwipeMonths
             disableAllTouchEventsForDisabledDays
             hideExtraDays
-            theme={{ ...dayTouchAreas, arrowColor: primaryColor, todayTextColor: primaryColor }}
+            theme={{ arrowColor: primaryColor, todayTextColor: primaryColor }}
+            dayComponent={CalendarDay}
           />
         </Suspense>
       </View>
@@ -100,16 +102,6 @@ export const TutorAddCourseDates = statefulPage(
   () => new _TutorAddCourseDatesState(),
   'TutorAddCourseDates',
 );
-
-// The calendar draws its days 32 wide: 44 by padding, kept in their places by as much negative
-// margin; the chosen day's round mark fills the area.
-const dayTouchAreas = {
-  'stylesheet.day.basic': {
-    base: { width: 44, height: 44, margin: -6, paddingTop: 6, alignItems: 'center' },
-    selected: { borderRadius: 22 },
-    today: { borderRadius: 22 },
-  },
-};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
