@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { renderInShell } from '../testing/shell';
-import { smallTargets } from '../testing/target_size';
-import { openPickerDialog } from './date_picker/picker_dialog';
-import { enterCard } from './payment/card_dialog';
-import { WebCardEntry } from './payment/web_card_entry';
-import { showCodeEntry } from './qr_scanner/code_entry';
-import { showTimeChoosers } from './time_picker/time_choosers';
+import { AlertDialogHelper } from '../helper/tiwa_alert_dialog';
+import { openPickerDialog } from '../platform/date_picker/picker_dialog';
+import { enterCard } from '../platform/payment/card_dialog';
+import { WebCardEntry } from '../platform/payment/web_card_entry';
+import { showCodeEntry } from '../platform/qr_scanner/code_entry';
+import { showTimeChoosers } from '../platform/time_picker/time_choosers';
+import { renderInShell } from './shell';
+import { smallTargets } from './target_size';
 
 // The web build's own dialogs for what the phones' platform shows: every control 44 x 44.
 describe('the web dialogs of the platform services', () => {
@@ -30,4 +31,18 @@ describe('the web dialogs of the platform services', () => {
     await act(async () => {});
     await answer;
   });
+});
+
+describe("the app's own dialogs", () => {
+  it.each(['show', 'showSingle'] as const)(
+    '%s has buttons of 44 x 44 at the least',
+    async (kind) => {
+      const { context } = await renderInShell(<View />);
+      await act(
+        async () => void AlertDialogHelper.getInstance()[kind](context, 'Sure?', 'Text', () => {}),
+      );
+      expect(screen.getAllByRole('button').length).toBeGreaterThan(0);
+      expect(smallTargets(screen.UNSAFE_root)).toEqual([]);
+    },
+  );
 });
