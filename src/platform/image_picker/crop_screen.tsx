@@ -14,6 +14,7 @@ import {
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openDialog } from '../../toolkit/dialog_host';
+import { tapHeight } from '../../widgets/tap_area';
 import {
   type Corner,
   largestRect,
@@ -156,13 +157,19 @@ class CropScreenBody extends React.Component<
             { backgroundColor: options.toolbarColor, paddingTop: insets.top },
           ]}
         >
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            style={styles.toolbarArea}
+            onPress={onCancel}
+          >
             <Text style={[styles.toolbarButton, tint]}>✕</Text>
           </Pressable>
           <Text style={[styles.title, tint]}>{options.title}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Done"
+            style={styles.toolbarArea}
             onPress={() => onDone(pixelRect(this.state.rect, size))}
           >
             <Text style={[styles.toolbarButton, tint]}>✓</Text>
@@ -201,11 +208,13 @@ class CropScreenBody extends React.Component<
               accessibilityRole="button"
               accessibilityState={{ selected: p === preset }}
               onPress={() => this.choose(p)}
-              style={[styles.preset, p === preset && { borderColor: options.toolbarColor }]}
+              style={presetArea}
             >
-              <Text style={[styles.presetText, p === preset && { color: options.toolbarColor }]}>
-                {presetLabels[p]}
-              </Text>
+              <View style={[styles.preset, p === preset && { borderColor: options.toolbarColor }]}>
+                <Text style={[styles.presetText, p === preset && { color: options.toolbarColor }]}>
+                  {presetLabels[p]}
+                </Text>
+              </View>
             </Pressable>
           ))}
         </ScrollView>
@@ -281,6 +290,9 @@ export function showCropScreen(picture: ImageFile, options: CropOptions): Promis
   }).then(() => chosen);
 }
 
+// A chip of 17, its padding of 6 and its border of 1, above and below.
+const presetArea = tapHeight(31);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   toolbar: {
@@ -290,7 +302,15 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 16,
   },
-  toolbarButton: { fontSize: 22, padding: 8 },
+  // 44 round the sign, reaching 8 into the bar's padding so the sign keeps its place.
+  toolbarArea: {
+    minWidth: 44,
+    minHeight: 44,
+    marginHorizontal: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toolbarButton: { fontSize: 22 },
   title: { fontSize: 20, fontWeight: '500' },
   area: { flex: 1, overflow: 'hidden' },
   dim: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },
@@ -313,5 +333,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  presetText: { color: '#FFFFFF', fontSize: 14 },
+  presetText: { color: '#FFFFFF', fontSize: 14, lineHeight: 17 },
 });
