@@ -18,7 +18,9 @@ function hasText(node: ReactTestInstance): boolean {
 }
 
 function textOf(node: ReactTestInstance): string {
-  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+  return node.children
+    .map((child) => (typeof child === 'string' ? child : textOf(child)))
+    .join('');
 }
 
 const present = (value: unknown) => typeof value === 'string' && value.trim() !== '';
