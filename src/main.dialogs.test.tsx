@@ -32,12 +32,7 @@ afterEach(() => jest.restoreAllMocks());
 function DropDownsPage(): React.ReactNode {
   return (
     <View>
-      <GenderDropDown
-        items={['M', 'F']}
-        value="M"
-        onChanged={() => {}}
-        accessibilityLabel="Gender"
-      />
+      <GenderDropDown items={['M', 'F']} value="M" onChanged={() => {}} accessibilityLabel="Gender" />
       <AccountDropdown items={['HSBC']} value="" hint="Bank" onChanged={() => {}} />
     </View>
   );
