@@ -17,6 +17,7 @@ import { showScanScreen } from './platform/qr_scanner/scan_screen';
 import { Application } from './routes/application';
 import type { BuildContext } from './toolkit/build_context';
 import { withStandIn } from './testing/stand_in';
+import { smallTargets } from './testing/target_size';
 import { Handler } from './toolkit/router';
 
 withStandIn();
@@ -122,5 +123,15 @@ describe('everything the dialog host opens, inside the application root', () => 
       await act(async () => tapOutside());
       expect(screen.queryByRole('menuitem')).toBeNull();
     }
+  });
+});
+
+describe('the touch areas of what the dialog host opens, inside the application root', () => {
+  test.each(dialogs)('%s has no control smaller than 44 x 44', async (_name, open) => {
+    await startApp();
+    await act(async () => {
+      void open();
+    });
+    expect(smallTargets(screen.UNSAFE_root)).toEqual([]);
   });
 });

@@ -38,6 +38,7 @@ import { State, statefulPage } from './toolkit/state';
 import { ToastHost } from './toolkit/toast_host';
 import { LoadFailedFrame } from './widgets/load_failed_frame';
 import { installWebViewPlatform } from './webview';
+import './widgets/field_sheet';
 import { Icon } from './widgets/icons';
 import { FadingPicture } from './widgets/picture';
 import { showToast } from './widgets/toast';
@@ -537,12 +538,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   overlay: { backgroundColor: 'rgba(255,255,255,0.498)' },
   bannerPicture: { position: 'absolute', top: 200, left: 0, right: 0 },
+  // The 40 of the icon at 220 from the top and 20 from the right, touched on 44 round it.
   closeButton: {
     position: 'absolute',
-    top: 220,
-    right: 20,
-    width: 40,
-    height: 40,
+    top: 218,
+    right: 18,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: 'transparent',
   },
   pushBox: {

@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   bodyContent: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
   message: { fontSize: 16, color: 'rgba(0,0,0,0.6)' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
-  buttonText: { fontSize: 14, fontWeight: '500', color: textGrey },
+  button: { minWidth: 64, minHeight: 44, paddingHorizontal: 8, justifyContent: 'center' },
+  buttonText: { fontSize: 14, fontWeight: '500', color: textGrey, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { catalogueFor } from '../l10n/messages_all';
 import { startApplication } from '../main';
@@ -9,7 +10,7 @@ import { WebView } from '../webview';
 import { installFakeWebViewPlatform } from '../webview/testing/fake_native_webviews';
 import { englishLabels, unlabelledControls } from './accessibility';
 import { testPreferences } from './preferences';
-import { openRoutePage as openPage, samplePath } from './route_pages';
+import { lookAtEveryPage, lookAtTheFiveTabs } from './page_walk';
 import { renderInShell } from './shell';
 import { loggedInAs, settle, withStandIn } from './stand_in';
 
@@ -80,16 +81,8 @@ describe('the route table and the five tabs', () => {
     expect(templates().length).toBeGreaterThan(20);
   });
 
-  // The table is read when the tests run, so a page added to it is walked too.
   it('labels every control without text on every page, logged in', async () => {
-    const found: string[] = [];
-    for (const template of templates()) {
-      if (template === '/home') continue;
-      await openPage(samplePath(template));
-      found.push(...unlabelledControls(screen.UNSAFE_root).map((p) => `${template}: ${p}`));
-      screen.unmount();
-    }
-    expect(found).toEqual([]);
+    expect(await lookAtEveryPage(unlabelledControls)).toEqual([]);
   });
 
   it.each([
@@ -97,16 +90,7 @@ describe('the route table and the five tabs', () => {
     ['logged out', () => testPreferences().data.clear()],
   ])('labels every control without text on the five tabs, %s', async (_, session) => {
     session();
-    const found: string[] = [];
-    await openPage('/home');
-    for (const tab of ['Search', 'Tutor', 'Course', 'Ruzo', 'Account']) {
-      // The home bar comes last; a tab page may have a tab of the same name.
-      fireEvent.press(screen.getAllByRole('tab', { name: tab }).at(-1)!);
-      await settle();
-      await settle();
-      found.push(...unlabelledControls(screen.UNSAFE_root).map((p) => `${tab} tab: ${p}`));
-    }
-    expect(found).toEqual([]);
+    expect(await lookAtTheFiveTabs(unlabelledControls)).toEqual([]);
   });
 });
 
@@ -119,32 +103,17 @@ describe('in Chinese, every page and tab and the promotion overlay', () => {
     WebView.platform = null;
   });
 
-  const problems = () => [
-    ...unlabelledControls(screen.UNSAFE_root),
-    ...englishLabels(screen.UNSAFE_root, chineseTexts()),
+  const problems = (root: ReactTestInstance = screen.UNSAFE_root) => [
+    ...unlabelledControls(root),
+    ...englishLabels(root, chineseTexts()),
   ];
 
   it('says every label in Chinese on every page', async () => {
-    const found: string[] = [];
-    for (const template of Application.router.templates) {
-      if (template === '/home') continue;
-      await openPage(samplePath(template), { language: 'zh' });
-      found.push(...problems().map((p) => `${template}: ${p}`));
-      screen.unmount();
-    }
-    expect(found).toEqual([]);
+    expect(await lookAtEveryPage(problems, { language: 'zh' })).toEqual([]);
   });
 
   it('says every label in Chinese on the five tabs', async () => {
-    const found: string[] = [];
-    await openPage('/home', { language: 'zh' });
-    for (const tab of ['搜索', '導師', '課程', 'Ruzo', '帳戶']) {
-      fireEvent.press(screen.getAllByRole('tab', { name: tab }).at(-1)!);
-      await settle();
-      await settle();
-      found.push(...problems().map((p) => `${tab} tab: ${p}`));
-    }
-    expect(found).toEqual([]);
+    expect(await lookAtTheFiveTabs(problems, { language: 'zh' })).toEqual([]);
   });
 
   it("names the promotion picture and its close button in the app's own root", async () => {

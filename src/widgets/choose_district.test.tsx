@@ -5,6 +5,7 @@ import { DistrictSdata } from '../helper/model/district_entity';
 import { ProviceSdata } from '../helper/model/provice_entity';
 import { ToastHost } from '../toolkit/toast_host';
 import { ChooseSingleDistrict, type ChooseSingleDistrictProps } from './choose_district';
+import { smallTargets } from '../testing/target_size';
 
 const provinces = () => [
   new ProviceSdata('Kowloon', '11'),
@@ -200,5 +201,12 @@ describe('ChooseSingleDistrict', () => {
     c.submit();
     expect(c.calls).toEqual(['province 11', 'clear', 'submit 0 0']);
     expect(screen.getByText('Choose a district')).toBeTruthy();
+  });
+});
+
+describe('ChooseSingleDistrict touch areas', () => {
+  it('has no row or button smaller than 44 x 44', () => {
+    setup();
+    expect(smallTargets(screen.UNSAFE_root)).toEqual([]);
   });
 });

@@ -9,7 +9,14 @@ export { iconPaths, type IconName, type IconProps } from './icons_paths';
 /** One of the app's icons; its test id is "icon-" and its name unless told. */
 export function Icon({ name, color, size = 24, testID }: IconProps): React.ReactNode {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" data-testid={testID ?? `icon-${name}`}>
+    // A flex row would shrink the drawing as its neighbours' texts grow.
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ flexShrink: 0 }}
+      data-testid={testID ?? `icon-${name}`}
+    >
       <path d={iconPaths[name]} fill={color} />
     </svg>
   );

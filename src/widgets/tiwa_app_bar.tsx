@@ -7,6 +7,7 @@ import { primaryColor } from '../theme';
 import { useBuildContext } from '../toolkit/build_context';
 import { Icon } from './icons';
 import { PictureBackground } from './picture';
+import { tapArea, textTapArea } from './tap_area';
 
 const appBarPicture = require('../../assets/bg_appbar.png');
 
@@ -59,7 +60,7 @@ export function TiwaAppBar({
         testID="app-bar-back"
         accessibilityRole="button"
         accessibilityLabel={texts.common_back}
-        hitSlop={8}
+        style={tapArea(24)}
         onPress={onBack}
       >
         <Icon name="arrowBack" color={colour} />
@@ -125,13 +126,15 @@ export function AppBarTextButton({
       accessibilityRole="button"
       accessibilityState={{ disabled, busy }}
       disabled={disabled}
-      hitSlop={8}
+      style={textButtonArea}
       onPress={onPress}
     >
       <Text style={[styles.textButton, { color }, disabled && styles.inactive]}>{title}</Text>
     </Pressable>
   );
 }
+
+const textButtonArea = textTapArea(20);
 
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
@@ -149,6 +152,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
-  textButton: { fontSize: 16, fontWeight: '500' },
+  textButton: { fontSize: 16, lineHeight: 20, fontWeight: '500' },
   inactive: { opacity: 0.4 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { primaryColor } from '../theme';
+import { tapHeight } from './tap_area';
 
 /** Where the title stands; any other than the centre starts the content at the leading edge. */
 export type OutlineButtonAlignment = 'center' | 'centerLeft' | 'centerRight';
@@ -42,33 +43,41 @@ export function TiwaOutlineButton({
     <Pressable
       accessibilityRole="button"
       onPress={() => callbackOutlineButton(index)}
-      style={[
-        styles.button,
-        { borderColor, borderRadius },
-        height !== undefined && { height, minHeight: height },
-      ]}
+      style={tapHeight(height ?? outlineHeight)}
     >
-      <View style={[styles.row, { justifyContent: centred ? 'center' : 'flex-start' }]}>
-        {leading ?? <View />}
-        <Text
-          style={[
-            styles.title,
-            { textAlign: textAlignment === 'centerRight' ? 'right' : centred ? 'center' : 'left' },
-            style ?? { color: textColor },
-          ]}
-        >
-          {title}
-        </Text>
+      <View
+        style={[
+          styles.button,
+          { borderColor, borderRadius },
+          height !== undefined && { height, minHeight: height },
+        ]}
+      >
+        <View style={[styles.row, { justifyContent: centred ? 'center' : 'flex-start' }]}>
+          {leading ?? <View />}
+          <Text
+            style={[
+              styles.title,
+              {
+                textAlign: textAlignment === 'centerRight' ? 'right' : centred ? 'center' : 'left',
+              },
+              style ?? { color: textColor },
+            ]}
+          >
+            {title}
+          </Text>
+        </View>
       </View>
     </Pressable>
   );
 }
 
+const outlineHeight = 36;
+
 const styles = StyleSheet.create({
   button: {
     borderWidth: 1,
     borderStyle: 'solid',
-    minHeight: 36,
+    minHeight: outlineHeight,
     paddingHorizontal: 16,
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { primaryColor } from '../theme';
 import { TiwaTabBar } from './tiwa_tab_bar';
@@ -31,7 +32,9 @@ describe('TiwaTabBar', () => {
     const colours = labels.map((l) => StyleSheet.flatten(screen.getByText(l).props.style).color);
     expect(colours).toEqual(['#000000', primaryColor, '#000000']);
     // Every tab keeps the room of the line, so no label moves when the choice does.
-    const lines = tabs.map((t) => StyleSheet.flatten(t.props.style));
+    const lines = tabs.map((t) =>
+      StyleSheet.flatten((t.children[0] as ReactTestInstance).props.style),
+    );
     expect(lines.map((s) => s.borderBottomWidth)).toEqual([3, 3, 3]);
     expect(lines.map((s) => s.borderBottomColor)).toEqual([
       'transparent',

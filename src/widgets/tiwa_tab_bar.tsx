@@ -50,17 +50,23 @@ export function TiwaTabBar({
             testID={tabTestID?.(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}
-            style={[
-              styles.tab,
-              tabStyle,
-              {
-                borderBottomWidth: indicatorHeight,
-                borderBottomColor: chosen ? primaryColor : 'transparent',
-              },
-            ]}
+            style={styles.tab}
             onPress={() => onChoose(i)}
           >
-            <Text style={[labelStyle, { color: chosen ? primaryColor : labelColor }]}>{label}</Text>
+            <View
+              style={[
+                styles.drawn,
+                tabStyle,
+                {
+                  borderBottomWidth: indicatorHeight,
+                  borderBottomColor: chosen ? primaryColor : 'transparent',
+                },
+              ]}
+            >
+              <Text style={[labelStyle, { color: chosen ? primaryColor : labelColor }]}>
+                {label}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -70,5 +76,8 @@ export function TiwaTabBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center' },
+  // The touch area reaches past the bar's edges, so a bar of 40 gives tabs of 44; the drawn
+  // tab and its line keep the bar's height.
+  tab: { flex: 1, paddingVertical: 2, marginVertical: -2 },
+  drawn: { flex: 1, alignItems: 'center' },
 });

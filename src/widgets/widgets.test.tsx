@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Defs, LinearGradient } from 'react-native-svg';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { smallTargets } from '../testing/target_size';
 import { TextEditingController } from '../toolkit/text_editing_controller';
 import { EmptyWidget } from './empty_widget';
 import { CourseRank } from './rank/course_rank';
@@ -40,8 +42,11 @@ describe('TiwaOutlineButton', () => {
         {...(height === undefined ? {} : { height })}
       />,
     );
-    const outline = StyleSheet.flatten(screen.getByRole('button', { name: 'Add' }).props.style);
+    // The outline is drawn inside the touch area, which is 44 high at the least.
+    const button = screen.getByRole('button', { name: 'Add' });
+    const outline = StyleSheet.flatten((button.children[0] as ReactTestInstance).props.style);
     expect([outline.borderWidth, outline.minHeight, outline.height]).toEqual([1, least, fixed]);
+    expect(smallTargets(screen.UNSAFE_root)).toEqual([]);
   });
 });
 

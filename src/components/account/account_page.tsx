@@ -28,6 +28,7 @@ import { Icon } from '../../widgets/icons';
 import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { CourseRank } from '../../widgets/rank/course_rank';
 import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
+import { tapArea } from '../../widgets/tap_area';
 import { AccountPageState } from './account_page_state';
 
 const bannerPicture = require('../../../assets/banner.png');
@@ -305,7 +306,7 @@ class _AccountPageState extends AccountPageState {
             testID="account-setting"
             accessibilityRole="button"
             accessibilityLabel={l.account_setting_title}
-            hitSlop={8}
+            style={tapArea(24)}
             onPress={this._didClickSetting}
           >
             <Icon name="settings" color="#FFFFFF" />

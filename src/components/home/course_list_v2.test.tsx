@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CourseListV2, ScrollPhysics, type CourseListV2Props } from './course_list_v2';
 import { CourseItemModel } from './model/course_item_model';
@@ -36,6 +37,9 @@ function renderList(props: Partial<CourseListV2Props>) {
   return { ...view, tapped, refreshed, props: all };
 }
 
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -46,8 +50,10 @@ describe('CourseListV2 rows', () => {
     expect(screen.getByText('Course 1')).toBeTruthy();
     expect(screen.getByText('Tutor 1')).toBeTruthy();
     expect(screen.getAllByText('Wan Chai')).toHaveLength(3);
-    // date, " ", the light-grey bar, " ", time: one run of text
-    expect(screen.getAllByText('2026-12-24 | 14:30')).toHaveLength(3);
+    // date, " ", the light-grey bar, " ", time: one run of text, in two parts so that only the
+    // date gives way when the line is short of room
+    const lines = screen.getAllByTestId('course-row-when').map((line) => textOf(line));
+    expect(lines).toEqual(Array(3).fill('2026-12-24 | 14:30'));
     fireEvent.press(screen.getAllByTestId('course-row')[2]);
     expect(tapped[0]).toBe(list[2]);
   });

@@ -51,14 +51,19 @@ export const CourseRow = memo(function CourseRow({
       <Text style={[styles.tile, styles.line2, styles.creator]} numberOfLines={1}>
         {texts.creator}
       </Text>
-      <Text
+      {/* Short of room, the date gives way and the time is never cut. */}
+      <View
+        testID="course-row-when"
         style={[styles.tile, styles.line3, texts.rated && styles.besideStars]}
-        numberOfLines={1}
       >
-        {texts.date}
-        <Text style={styles.bar}>|</Text>
-        {texts.time}
-      </Text>
+        <Text style={[styles.when, styles.date]} numberOfLines={1}>
+          {texts.date}
+          <Text style={styles.bar}>|</Text>
+        </Text>
+        <Text style={styles.when} numberOfLines={1}>
+          {texts.time}
+        </Text>
+      </View>
       {texts.rated && <CourseRank starCount={5} rating={item.rating} style={starsPlace} />}
     </Pressable>
   );
@@ -92,7 +97,9 @@ const styles = StyleSheet.create({
   },
   line1: { top: lineTops[0], flexDirection: 'row', justifyContent: 'space-between' },
   line2: { top: lineTops[1] },
-  line3: { top: lineTops[2], fontSize: 13, lineHeight },
+  line3: { top: lineTops[2], flexDirection: 'row' },
+  when: { fontSize: 13, lineHeight, flexShrink: 0 },
+  date: { flexShrink: 1 },
   besideStars: { right: starBarWidth + lineInset },
   title: { flex: 6, fontWeight: 'bold', fontSize: 15, lineHeight },
   location: { flex: 2, textAlign: 'right', fontSize: 13, lineHeight },

@@ -36,7 +36,9 @@ const rowSheet = `
 .course-row-title { flex: 6 1 0%; font-weight: bold; font-size: 15px; }
 .course-row-location { flex: 2 1 0%; text-align: right; }
 .course-row-creator { top: ${layout.lineTops[1]}px; color: ${primaryColor}; }
-.course-row-when { top: ${layout.lineTops[2]}px; }
+.course-row-when { top: ${layout.lineTops[2]}px; display: flex; }
+.course-row-date { flex: 0 1 auto; min-width: 0; white-space: pre; overflow: hidden; text-overflow: ellipsis; }
+.course-row-time { flex: 0 0 auto; white-space: pre; }
 .course-row-beside-stars { right: ${layout.starBarWidth + layout.lineInset}px; }
 .course-row-bar { color: ${lightGrey}; }
 .course-row-cell { display: flex; flex-direction: column; flex-shrink: 0; }
@@ -50,7 +52,7 @@ if (typeof document !== 'undefined') {
   document.head.appendChild(sheet);
 }
 
-const when = 'course-row-line course-row-one-line course-row-when';
+const when = 'course-row-line course-row-when';
 const whenBesideStars = `${when} course-row-beside-stars`;
 
 /**
@@ -88,10 +90,13 @@ export const CourseRow = memo(function CourseRow({
         <div className="course-row-location course-row-one-line">{texts.location}</div>
       </div>
       <div className="course-row-line course-row-one-line course-row-creator">{texts.creator}</div>
-      <div className={texts.rated ? whenBesideStars : when}>
-        {texts.date}
-        <span className="course-row-bar">|</span>
-        {texts.time}
+      {/* Short of room, the date gives way and the time is never cut. */}
+      <div data-testid="course-row-when" className={texts.rated ? whenBesideStars : when}>
+        <span className="course-row-date">
+          {texts.date}
+          <span className="course-row-bar">|</span>
+        </span>
+        <span className="course-row-time">{texts.time}</span>
       </div>
       {texts.rated && <CourseRank starCount={5} rating={item.rating} style={layout.starsPlace} />}
     </div>

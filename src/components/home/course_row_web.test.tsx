@@ -44,7 +44,7 @@ describe('CourseRow on the web', () => {
 
     render(<web.CourseRow item={item(rating)} onTap={() => {}} />);
     expect(textsOf(webRow())).toEqual(phoneTexts);
-    expect(phoneTexts).toContain('2026-12-24 | 14:30');
+    expect(phoneTexts.join('')).toContain('2026-12-24 | 14:30');
     // The bar itself is the star bar's own (tested with it); here, whether the row shows one.
     expect(within(webRow()).queryAllByTestId(/^star-/)).toHaveLength(phoneStars);
     const pictures = screen.UNSAFE_getAllByType('img' as never).map((p) => p.props.src as string);

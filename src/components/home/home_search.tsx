@@ -25,6 +25,7 @@ import { hintOnPictureColor, lightGrey, primaryColor } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { Icon } from '../../widgets/icons';
 import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
+import { tapHeight } from '../../widgets/tap_area';
 import { showToast } from '../../widgets/toast';
 import { openBannerDetailPage } from './banner_detail/banner_detail';
 import { CourseListV2 } from './course_list_v2';
@@ -380,10 +381,12 @@ class _HomeSearchPageState extends State {
         <Pressable
           testID="home-search-login"
           accessibilityRole="button"
-          style={styles.loginButton}
+          style={loginTapArea}
           onPress={this._didClickLogin}
         >
-          <Text style={styles.loginText}>{this._texts.home_search_signup_login}</Text>
+          <View style={styles.loginButton}>
+            <Text style={styles.loginText}>{this._texts.home_search_signup_login}</Text>
+          </View>
         </Pressable>
       </View>
     );
@@ -481,10 +484,20 @@ class _HomeSearchPageState extends State {
 /** The search tab: courses by keyword, date, province and districts. */
 export const HomeSearchPage = statefulPage(() => new _HomeSearchPageState(), 'HomeSearchPage');
 
+// The outline's line of 18, its padding of 6 and its border of 1, above and below.
+const loginTapArea = tapHeight(32);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   searchField: { flexDirection: 'row', alignItems: 'center' },
-  searchInput: { flex: 1, color: '#FFFFFF', fontSize: 16, marginLeft: 6, paddingVertical: 6 },
+  searchInput: {
+    flex: 1,
+    minHeight: 44,
+    color: '#FFFFFF',
+    fontSize: 16,
+    marginLeft: 6,
+    paddingVertical: 6,
+  },
   loginBar: {
     height: 60,
     backgroundColor: primaryColor,
@@ -498,7 +511,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  loginText: { color: '#FFFFFF', fontSize: 15 },
+  loginText: { color: '#FFFFFF', fontSize: 15, lineHeight: 18 },
   listArea: { flex: 1, backgroundColor: '#FFFFFF' },
   listAreaDimmed: { backgroundColor: 'rgba(0,0,0,0.2)' },
   filterPanel: {
@@ -511,7 +524,7 @@ const styles = StyleSheet.create({
   },
   columns: { height: 300, flexDirection: 'row' },
   column: { flex: 1 },
-  columnRow: { paddingVertical: 12, paddingHorizontal: 16 },
+  columnRow: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   columnDivider: { height: 2, backgroundColor: lightGrey },
   panelDivider: { height: 1, backgroundColor: lightGrey },
   panelButtons: {
@@ -520,7 +533,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  panelButton: { paddingHorizontal: 16, paddingVertical: 10, marginHorizontal: 8, borderRadius: 4 },
+  panelButton: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginHorizontal: 8,
+    borderRadius: 4,
+  },
   clearText: { color: '#000000', fontSize: 15 },
   submitButton: { backgroundColor: primaryColor },
   submitText: { color: '#FFFFFF', fontSize: 15 },

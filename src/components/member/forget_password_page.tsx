@@ -100,6 +100,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   input: {
     flex: 1,
+    minHeight: 44,
     marginLeft: 20,
     paddingVertical: 8,
     borderWidth: 0,

@@ -21,6 +21,7 @@ import { hintColor, inputTextColor, textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { FormBody } from '../../widgets/form_body';
+import { textTapArea } from '../../widgets/tap_area';
 import { showToast } from '../../widgets/toast';
 import type { LoginResponseEntity } from './login_response_entity';
 import { smsVerifyPath } from './sms_verify_path';
@@ -138,7 +139,13 @@ class _LoginPageState extends State {
             keyboardShouldPersistTaps="handled"
             testID="login-body"
           >
-            <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+            {/* A tap outside the fields only; no stop of its own for the keyboard's Tab. */}
+            <Pressable
+              accessible={false}
+              tabIndex={-1}
+              onPress={Keyboard.dismiss}
+              style={styles.content}
+            >
               <Image
                 source={require('../../../assets/tiwa_logo_white.png')}
                 resizeMode="contain"
@@ -159,7 +166,11 @@ class _LoginPageState extends State {
               />
               <View style={styles.passwordRow}>
                 <Text style={styles.label}>{l.login_password}</Text>
-                <Pressable accessibilityRole="link" onPress={() => this._clickForgetPassword()}>
+                <Pressable
+                  accessibilityRole="link"
+                  style={forgotTapArea}
+                  onPress={() => this._clickForgetPassword()}
+                >
                   <Text style={styles.forgot}>{l.login_forgot_password}</Text>
                 </Pressable>
               </View>
@@ -200,6 +211,9 @@ class _LoginPageState extends State {
 /** The page of "/login": a login returns to the page that opened it. */
 export const LoginPage = statefulPage(() => new _LoginPageState(), 'LoginPage');
 
+// The link's line of 16 and its 6 below.
+const forgotTapArea = textTapArea(22);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   // Its own size would win over the edges on the web: the picture spans the screen by size.
@@ -218,7 +232,7 @@ const styles = StyleSheet.create({
     color: inputTextColor,
   },
   passwordRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  forgot: { color: '#FFFFFF', fontSize: 12, marginBottom: 6 },
+  forgot: { color: '#FFFFFF', fontSize: 12, lineHeight: 16, marginBottom: 6 },
   gap: { height: 10 },
   imageButton: { height: 46, width: '100%', alignItems: 'center', justifyContent: 'center' },
   imageButtonText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },

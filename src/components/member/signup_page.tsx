@@ -310,12 +310,13 @@ const styles = StyleSheet.create({
   inputCell: { flex: 1, alignItems: 'flex-end', marginLeft: 20 },
   input: {
     alignSelf: 'stretch',
+    minHeight: 44,
     paddingVertical: 8,
     borderWidth: 0,
     textAlign: 'right',
     color: inputTextColor,
   },
-  dateButton: { paddingVertical: 8 },
+  dateButton: { minHeight: 44, justifyContent: 'center' },
   divider: { height: 1, backgroundColor: lightGrey },
   agreement: { color: textGrey, marginTop: 20, fontSize: 12 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { eventBus, UserLoginEvent } from '../../helper/event_bus/events';
@@ -170,6 +170,7 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
         accessibilityLabel={AppLocalizations.of(this.context).label_sms_code}
         testID="sms-code"
         rootStyle={styles.codeRow}
+        textInputStyle={styles.hiddenInput}
         renderCell={({ index, symbol, isFocused }) => (
           <View
             key={index}
@@ -248,6 +249,9 @@ const styles = StyleSheet.create({
   },
   boxFocused: { borderColor: primaryColor, borderWidth: 2 },
   boxError: { borderColor: '#FF0000' },
+  // The boxes show the digits; the input they cover draws nothing of its own, neither its
+  // text nor, on the web, a focus ring (phones need a trace of it to take the touch).
+  hiddenInput: { color: 'transparent', opacity: Platform.OS === 'web' ? 0 : 0.015 },
   digit: { fontSize: 28, color: '#000000' },
   digitError: { color: '#FF0000' },
   bottom: { alignItems: 'center', paddingBottom: 30, paddingTop: 10 },

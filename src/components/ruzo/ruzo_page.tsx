@@ -32,6 +32,7 @@ import { State, statefulPage } from '../../toolkit/state';
 import { OverflowIcon } from '../../widgets/icons';
 import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { TiwaTabBar } from '../../widgets/tiwa_tab_bar';
+import { tapArea } from '../../widgets/tap_area';
 import { CouponListEntity, type CouponListSdata } from './model/coupon_list_entity';
 import { ProductListEntity, type ProductListSdata } from './model/product_list_entity';
 import { RuzoTopup } from './ruzo_topup';
@@ -197,7 +198,7 @@ export class _RuzoPageState extends State {
             testID="ruzo-menu-button"
             accessibilityRole="button"
             accessibilityLabel={l.label_more_options}
-            hitSlop={8}
+            style={tapArea(24)}
             onPress={() => this.setState(() => (this._menuOpen = true))}
           >
             <OverflowIcon color="#FFFFFF" />

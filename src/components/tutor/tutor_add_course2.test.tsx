@@ -14,6 +14,7 @@ import { fixDateClock } from '../../testing/clock';
 import { buttonLook } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { loggedInAs, settle, withStandIn } from '../../testing/stand_in';
+import { drawnSize, smallTargets } from '../../testing/target_size';
 import { TutorAddCoursePage2 } from './tutor_add_course2';
 import { knittingLesson, tutorId, withAmysCourses } from '../../testing/tutor_seed';
 
@@ -452,5 +453,22 @@ describe('the copy form', () => {
     ]);
     const sent = Object.fromEntries(wire('course/create_course')[0]);
     expect([sent.img1, sent.img3]).toEqual(['seed-course-9001-1.png', 'seed-course-9001-3.png']);
+  });
+});
+
+describe('the timeslot card', () => {
+  it('keeps the height of its rows from the start, before and after dates and times', async () => {
+    await openForm();
+    const heights = () =>
+      ['dates', 'time_start', 'time_end'].map(
+        (row) => drawnSize(screen.getByTestId(`timeslot-0-${row}`)).height,
+      );
+    const empty = heights();
+    expect(empty).toEqual([44, 44, 44]);
+    await chooseDates(0, [inDays(3), inDays(2)]);
+    await pickTime(0, 'time_start', 9, 5);
+    await pickTime(0, 'time_end', 14, 30);
+    expect(heights()).toEqual(empty);
+    expect(smallTargets(screen.getByTestId('timeslot-0'))).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { Routes } from '../../routes/routes';
 import { lightGrey, primaryColor, textGrey } from '../../theme';
 import { statefulPage } from '../../toolkit/state';
 import { Icon } from '../../widgets/icons';
+import { textTapArea } from '../../widgets/tap_area';
 import { DateTextFormType } from '../../widgets/text_formfield/text_form_type';
 import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
 import { showToast } from '../../widgets/toast';
@@ -212,7 +213,7 @@ class _TutorAddCoursePage2State extends CourseFormState<TutorAddCoursePage2Props
           <Pressable
             testID={`timeslot-${position}-delete`}
             accessibilityRole="button"
-            hitSlop={6}
+            style={styles.deleteArea}
             onPress={() => this._didDeleteCourse(position)}
           >
             <Text style={styles.delete}>{texts.common_delete}</Text>
@@ -268,8 +269,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: '#EEEEEE',
   },
-  delete: { color: 'red', fontSize: 12 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  dates: { flex: 1, textAlign: 'right', color: textGrey, paddingVertical: 10 },
+  delete: { color: 'red', fontSize: 12, lineHeight: 16 },
+  // Reaches past the 30 of the bar; above the date row, which comes later and would cover it.
+  deleteArea: { ...textTapArea(16), zIndex: 1 },
+  // The height is the row's from the start, whether dates are chosen or not.
+  dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: 44 },
+  dates: { flex: 1, textAlign: 'right', color: textGrey },
   timeRow: { flexDirection: 'row', paddingHorizontal: 10 },
 });

@@ -9,6 +9,7 @@ import { Application } from '../../routes/application';
 import { primaryColor } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
+import { CalendarDay } from './widgets/calendar_day';
 
 /** The month and weekday names the calendar draws and speaks, as its date library takes them. */
 interface CalendarNames {
@@ -130,6 +131,7 @@ class _TutorAddCourseDatesState extends State<TutorAddCourseDatesProps> {
             disableAllTouchEventsForDisabledDays
             hideExtraDays
             theme={{ arrowColor: primaryColor, todayTextColor: primaryColor }}
+            dayComponent={CalendarDay}
           />
         </Suspense>
       </View>

@@ -18,6 +18,7 @@ import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { TiwaTabBar } from '../../widgets/tiwa_tab_bar';
 import { showToast } from '../../widgets/toast';
 import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
+import { tapArea } from '../../widgets/tap_area';
 import { failureText } from '../home/failure_text';
 import type { CourseItemModel } from '../home/model/course_item_model';
 import { TutorOwncourseEntity } from './model/tutor_owncourse_entity';
@@ -207,7 +208,7 @@ class _TutorPageState extends State {
             testID="tutor-filter"
             accessibilityRole="button"
             accessibilityLabel={texts.label_filter}
-            hitSlop={8}
+            style={tapArea(20)}
             onPress={onFilter}
           >
             <Image source={filterIcon} style={styles.filterIcon} resizeMode="contain" />
@@ -359,7 +360,14 @@ const styles = StyleSheet.create({
   filterDivider: { height: 1 },
   filterBody: { backgroundColor: '#FFFFFF', padding: 10 },
   search: { flexDirection: 'row', alignItems: 'center' },
-  searchInput: { flex: 1, marginLeft: 8, paddingVertical: 8, fontSize: 16, color: inputTextColor },
+  searchInput: {
+    flex: 1,
+    minHeight: 44,
+    marginLeft: 8,
+    paddingVertical: 8,
+    fontSize: 16,
+    color: inputTextColor,
+  },
   dateRow: { flexDirection: 'row', marginTop: 10 },
   dateButton: {
     flex: 1,

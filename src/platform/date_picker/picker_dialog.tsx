@@ -61,6 +61,6 @@ function PickerBox<T>({
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, minWidth: 280 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  button: { minWidth: 44, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
   buttonText: { color: primaryColor, fontSize: 15, fontWeight: '500' },
 });

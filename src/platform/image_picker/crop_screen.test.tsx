@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CropScreen } from './crop_screen';
 import { fakeImageFile } from './fake';
+import { smallTargets } from '../../testing/target_size';
 import { photoCropOptions } from './photo_crop_options';
 
 function open(os: string) {
@@ -50,5 +51,12 @@ describe('crop screen', () => {
     expect(onDone).toHaveBeenLastCalledWith({ x: 50, y: 0, width: 300, height: 300 });
     fireEvent.press(screen.getByLabelText('Cancel'));
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('crop screen touch areas', () => {
+  test.each(['android', 'ios'])('on %s every control is 44 x 44 at the least', (os) => {
+    open(os);
+    expect(smallTargets(screen.UNSAFE_root)).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-conte
 
 import { ownTexts } from '../../localizations';
 import { openDialog } from '../../toolkit/dialog_host';
+import { tapHeight } from '../../widgets/tap_area';
 import {
   type Corner,
   largestRect,
@@ -165,6 +166,7 @@ class CropScreenBody extends React.Component<
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={ownTexts().own_dialog_cancel}
+            style={styles.toolbarArea}
             onPress={onCancel}
           >
             <Text style={[styles.toolbarButton, tint]}>✕</Text>
@@ -173,6 +175,7 @@ class CropScreenBody extends React.Component<
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={ownTexts().own_crop_done}
+            style={styles.toolbarArea}
             onPress={() => onDone(pixelRect(this.state.rect, size))}
           >
             <Text style={[styles.toolbarButton, tint]}>✓</Text>
@@ -211,11 +214,13 @@ class CropScreenBody extends React.Component<
               accessibilityRole="button"
               accessibilityState={{ selected: p === preset }}
               onPress={() => this.choose(p)}
-              style={[styles.preset, p === preset && { borderColor: options.toolbarColor }]}
+              style={presetArea}
             >
-              <Text style={[styles.presetText, p === preset && { color: options.toolbarColor }]}>
-                {presetLabel(p)}
-              </Text>
+              <View style={[styles.preset, p === preset && { borderColor: options.toolbarColor }]}>
+                <Text style={[styles.presetText, p === preset && { color: options.toolbarColor }]}>
+                  {presetLabel(p)}
+                </Text>
+              </View>
             </Pressable>
           ))}
         </ScrollView>
@@ -291,6 +296,9 @@ export function showCropScreen(picture: ImageFile, options: CropOptions): Promis
   }).then(() => chosen);
 }
 
+// A chip of 17, its padding of 6 and its border of 1, above and below.
+const presetArea = tapHeight(31);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   toolbar: {
@@ -300,7 +308,15 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 16,
   },
-  toolbarButton: { fontSize: 22, padding: 8 },
+  // 44 round the sign, reaching 8 into the bar's padding so the sign keeps its place.
+  toolbarArea: {
+    minWidth: 44,
+    minHeight: 44,
+    marginHorizontal: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toolbarButton: { fontSize: 22 },
   title: { fontSize: 20, fontWeight: '500' },
   area: { flex: 1, overflow: 'hidden' },
   dim: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },
@@ -323,5 +339,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  presetText: { color: '#FFFFFF', fontSize: 14 },
+  presetText: { color: '#FFFFFF', fontSize: 14, lineHeight: 17 },
 });

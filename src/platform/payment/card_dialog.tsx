@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  button: { minWidth: 44, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
   buttonText: { fontSize: 14, fontWeight: 'bold', color: '#65C7C8' },
   disabled: { color: '#CCCCCC' },
 });

@@ -74,10 +74,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: primaryColor,
     fontSize: 16,
+    minHeight: 44,
     paddingVertical: 6,
     color: inputTextColor,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  button: { minWidth: 44, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
   buttonText: { color: primaryColor, fontSize: 15, fontWeight: '500' },
 });

@@ -66,6 +66,13 @@ export function showScanScreen(): Promise<string | null> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   aim: { width: 240, height: 240, borderWidth: 2, borderColor: '#FFFFFF', borderRadius: 12 },
-  close: { position: 'absolute', left: 16, padding: 8 },
+  close: {
+    position: 'absolute',
+    left: 16,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { color: '#FFFFFF', fontSize: 26 },
 });

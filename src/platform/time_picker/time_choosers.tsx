@@ -10,7 +10,7 @@ const range = (count: number) => Array.from({ length: count }, (_, i) => i);
 const hours = range(24);
 const minutes = range(60);
 
-const rowHeight = 40;
+const rowHeight = 44;
 const visibleRows = 5;
 
 /**

@@ -80,8 +80,9 @@ export function TiwaTextFormFieldNormal({
 }
 
 /**
- * Spread into the style of a borderless input: on the web it shows no browser focus ring
- * either. The web takes 'none', which the native style types don't list; phones get nothing.
+ * Spread into the style of a borderless input: on the web the browser's own ring is off, and
+ * the app's one ring (widgets/field_sheet) shows instead. The web takes 'none', which the
+ * native style types don't list; phones get nothing.
  */
 export const noFocusRing: TextStyle | undefined = Platform.select({
   web: { outlineStyle: 'none' } as unknown as TextStyle,
@@ -94,6 +95,7 @@ const styles = StyleSheet.create({
   // the text and its hint stand at the end.
   input: {
     flex: 1,
+    minHeight: 44,
     paddingVertical: 8,
     borderWidth: 0,
     textAlign: 'right',

@@ -95,10 +95,17 @@ export function AccountDropdown({
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', minHeight: 48, flexShrink: 1 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minHeight: 48,
+    minWidth: 44,
+    flexShrink: 1,
+  },
   shown: { fontSize: 16, color: '#000000', flexShrink: 1 },
   menu: { backgroundColor: '#FFFFFF', borderRadius: 4, minWidth: 200, paddingVertical: 8 },
-  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   entryText: { fontSize: 16, color: '#000000' },
   chosen: { fontWeight: 'bold' },
 });

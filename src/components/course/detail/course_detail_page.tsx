@@ -28,6 +28,7 @@ import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import { TiwaTabBar } from '../../../widgets/tiwa_tab_bar';
 import { TiwaTabPager } from '../../../widgets/tiwa_tab_pager';
 import { showToast } from '../../../widgets/toast';
+import { tapArea } from '../../../widgets/tap_area';
 import { failureText } from '../../home/failure_text';
 import { ApiServiceTutor } from '../../tutor/api_service/course_detail_api_service';
 import { CourseDetailEntity, type CourseDetailSdata } from './model/course_detail_entity';
@@ -309,7 +310,7 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
               testID="course-detail-share"
               accessibilityRole="button"
               accessibilityLabel={l.label_share}
-              hitSlop={8}
+              style={styles.share}
               onPress={this._share}
             >
               <Icon name="share" color="#FFFFFF" />
@@ -319,7 +320,6 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
               accessibilityRole="button"
               accessibilityLabel={l.label_favourite}
               accessibilityState={{ selected: favoured }}
-              hitSlop={8}
               style={styles.action}
               onPress={() => void this._bookmarkCoach()}
             >
@@ -441,7 +441,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  action: { marginLeft: 16 },
+  // Touch areas that meet halfway across the gap between the two icons.
+  share: tapArea(24, 24, { left: 12 }),
+  action: tapArea(24, 24, { left: 8, gap: 16 }),
   tabBarBox: { backgroundColor: '#FFFFFF' },
   tabBar: { height: 40 },
   tab: { justifyContent: 'center' },

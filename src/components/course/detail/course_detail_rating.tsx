@@ -82,6 +82,7 @@ const styles = StyleSheet.create({
   gap: { height: 30 },
   comment: {
     flex: 1,
+    minHeight: 44,
     maxHeight: commentLineHeight * 40,
     fontSize: 16,
     lineHeight: commentLineHeight,

@@ -52,7 +52,7 @@ export function GenderDropDown({
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   arrow: { marginLeft: 8, color: textGrey },
   menu: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingVertical: 8, minWidth: 200 },
   item: { paddingHorizontal: 20, paddingVertical: 12 },

@@ -273,6 +273,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   bankLabel: { fontSize: 14, color: '#000000' },
-  bankButton: { flexShrink: 1, paddingVertical: 12, paddingLeft: 16 },
+  bankButton: { flexShrink: 1, minHeight: 44, justifyContent: 'center', paddingLeft: 16 },
   bankText: { fontSize: 14, color: '#000000', textAlign: 'right' },
 });

@@ -18,6 +18,7 @@ import { Icon } from '../../../widgets/icons';
 import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import { TiwaTabBar } from '../../../widgets/tiwa_tab_bar';
 import { showToast } from '../../../widgets/toast';
+import { tapArea } from '../../../widgets/tap_area';
 import {
   CourseCommentRows,
   CourseDetailBody,
@@ -198,7 +199,7 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
               testID="lesson-copy"
               accessibilityRole="button"
               accessibilityLabel={texts.tutor_course_copy}
-              hitSlop={8}
+              style={styles.copy}
               onPress={() =>
                 Application.router.navigateTo(
                   this.context,
@@ -212,7 +213,6 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
               testID="lesson-share"
               accessibilityRole="button"
               accessibilityLabel={texts.label_share}
-              hitSlop={8}
               style={styles.action}
               onPress={() => ShareHelper.getInstance().shareByCourse(this._courseId)}
             >
@@ -354,7 +354,11 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
     const close = () => this.setState(() => (this._contact = undefined));
     return (
       <Modal visible transparent animationType="slide" onRequestClose={close}>
-        <Pressable style={styles.sheetBarrier} onPress={close} accessibilityLabel={AppLocalizations.of(this.context).label_close} />
+        <Pressable
+          style={styles.sheetBarrier}
+          onPress={close}
+          accessibilityLabel={AppLocalizations.of(this.context).label_close}
+        />
         <View style={styles.sheet} testID="lesson-call-sheet">
           <View style={styles.sheetGroup}>
             <Text style={styles.sheetTitle}>Make phone call</Text>
@@ -392,7 +396,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  action: { marginLeft: 16 },
+  // Touch areas that meet halfway across the gap between the two icons.
+  copy: tapArea(24, 24, { left: 12 }),
+  action: tapArea(24, 24, { left: 8, gap: 16 }),
   timeslotRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   calendar: { width: 30, height: 30, marginRight: 10 },
   timeslotCard: {

@@ -79,6 +79,13 @@ export function TutorAddCourseTimes(props: TutorAddCourseTimesProps): React.Reac
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   title: { color: textGrey },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  value: { color: textGrey, paddingVertical: 10 },
+  // The row's height is its own from the start: an empty time draws no line of text.
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minHeight: 44,
+  },
+  value: { color: textGrey },
 });

@@ -8,6 +8,7 @@ import { Routes } from '../../../../routes/routes';
 import { lightGrey, primaryColor, purple, textGrey } from '../../../../theme';
 import { useBuildContext } from '../../../../toolkit/build_context';
 import { CourseRank } from '../../../../widgets/rank/course_rank';
+import { tapHeight } from '../../../../widgets/tap_area';
 import { isLinkPresent, launchURL, openMap } from './course_links';
 
 /**
@@ -129,10 +130,11 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: lightGrey },
   username: { flex: 1, marginLeft: 10, color: primaryColor, fontSize: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightGrey },
-  addressRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  addressRow: { flexDirection: 'row', alignItems: 'center', padding: 10, minHeight: 44 },
   icon: { width: 20, height: 20 },
   address: { flex: 1, marginLeft: 10, color: textGrey, fontSize: 15 },
   linksRow: { flexDirection: 'row', paddingVertical: 10 },
-  linkButton: { flex: 1, alignItems: 'center' },
+  // Its picture is 30 high: the touch area reaches into the row's padding.
+  linkButton: { flex: 1, alignItems: 'center', ...tapHeight(30) },
   linkPicture: { height: 30, width: 30 },
 });

@@ -14,6 +14,7 @@ import { AppLocalizations } from '../../../../localizations';
 import { primaryColor as teal } from '../../../../theme';
 import { useBuildContext } from '../../../../toolkit/build_context';
 import { Icon } from '../../../../widgets/icons';
+import { minimumTapSize, tapArea } from '../../../../widgets/tap_area';
 
 const bandHeight = 300;
 const arrowSize = 30;
@@ -109,8 +110,7 @@ function Arrow({
       accessibilityRole="button"
       accessibilityLabel={previous ? texts.label_previous : texts.label_next}
       onPress={onPress}
-      hitSlop={5}
-      style={[styles.arrow, previous ? { left: 5 } : { right: 5 }]}
+      style={[styles.arrow, previous ? styles.previous : styles.next]}
     >
       <Icon name={previous ? 'chevronLeft' : 'chevronRight'} size={arrowSize} color={teal} />
     </Pressable>
@@ -120,6 +120,9 @@ function Arrow({
 const styles = StyleSheet.create({
   band: { height: bandHeight, backgroundColor: '#000000', overflow: 'hidden' },
   arrow: { position: 'absolute', top: (bandHeight - arrowSize) / 2 },
+  // 5 from the band's edge as drawn; the touch area starts at the edge, which clips.
+  previous: { left: 5, ...tapArea(arrowSize, arrowSize, { left: 5 }) },
+  next: { right: 5, ...tapArea(arrowSize, arrowSize, { left: minimumTapSize - arrowSize - 5 }) },
   dots: {
     position: 'absolute',
     left: 0,

@@ -244,7 +244,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  barButton: { padding: 8 },
+  // 24 drawn, 40 of room: padded out to 44 without taking more room.
+  barButton: { padding: 10, margin: -2 },
   barSpace: { flex: 1 },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   wallPaper: { width: '100%', backgroundColor: accentColor, overflow: 'hidden' },

@@ -1,0 +1,295 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// What fits on a narrow phone and what a finger can hit, measured in the page: icons at their
+// drawn size, a time never cut, a cut text ending in an ellipsis, controls of 44 x 44 at least,
+// one focus ring on every field.
+test.use({ timezoneId: 'Asia/Hong_Kong' });
+
+/** What the visible part of the page gets wrong, one line each. */
+function misfits(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const shown = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      if (box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight) {
+        return false;
+      }
+      if (el.closest('[aria-hidden="true"]') !== null) return false;
+      return getComputedStyle(el).visibility !== 'hidden';
+    };
+    const nameOf = (el: Element) =>
+      el.getAttribute('aria-label') ??
+      el.getAttribute('data-testid') ??
+      (el.textContent ?? '').trim().slice(0, 30);
+    const size = (box: DOMRect) => `${Math.round(box.width)}x${Math.round(box.height)}`;
+
+    for (const icon of document.querySelectorAll('svg[data-testid^="icon-"]')) {
+      if (!shown(icon)) continue;
+      const drawn = Number(icon.getAttribute('width'));
+      const box = icon.getBoundingClientRect();
+      if (box.width < drawn - 0.5 || box.height < drawn - 0.5) {
+        found.push(`icon shrunk: ${nameOf(icon)} ${size(box)}`);
+      }
+    }
+
+    const controls = '[role=button],[role=tab],[role=link],[role=combobox],input,textarea';
+    for (const control of document.querySelectorAll(controls)) {
+      if (!shown(control) || getComputedStyle(control).opacity === '0') continue;
+      const box = control.getBoundingClientRect();
+      if (box.width < 43.5 || box.height < 43.5) {
+        found.push(`small target: ${nameOf(control)} ${size(box)}`);
+      }
+    }
+
+    for (const el of document.querySelectorAll('div, span, input')) {
+      if (!shown(el)) continue;
+      const style = getComputedStyle(el);
+      if (style.overflowX === 'visible' || el.scrollWidth <= el.clientWidth + 1) continue;
+      const ownText =
+        el.tagName === 'INPUT' ||
+        [...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '');
+      if (ownText && style.textOverflow !== 'ellipsis') found.push(`cut: ${nameOf(el)}`);
+    }
+
+    // A course row's time is the last text of its third line: all of it inside the line.
+    for (const line of document.querySelectorAll('.course-row-when')) {
+      if (!shown(line)) continue;
+      const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+      let time: Node | null = null;
+      for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) time = n;
+      if (time === null) continue;
+      const range = document.createRange();
+      range.selectNodeContents(time);
+      const end =
+        line.getBoundingClientRect().right - parseFloat(getComputedStyle(line).paddingRight);
+      const clip = time.parentElement!.getBoundingClientRect().right;
+      if (range.getBoundingClientRect().right > Math.min(end, clip) + 0.5) {
+        found.push(`time cut: ${(time.textContent ?? '').trim()}`);
+      }
+    }
+    return found;
+  });
+}
+
+/** Today in Hong Kong, the browser's zone here, as the calendar names its days. */
+const today = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Hong_Kong' }).format(new Date());
+
+async function startAsAmy(page: Page, language: 'zh' | 'en') {
+  await page.addInitScript((code) => {
+    localStorage.setItem('isLogin', 'true');
+    localStorage.setItem('userId', '301');
+    if (code === 'en') localStorage.setItem('language_code', 'en');
+  }, language);
+  await page.goto('/');
+  await page.getByTestId('promotion-close').click();
+}
+
+const texts = {
+  zh: {
+    tabs: ['搜索', '導師', '課程', 'Ruzo', '帳戶'],
+    logout: '登出',
+    addCourse: '建立課程',
+    courseName: '課程名稱',
+    submitYes: '確定',
+  },
+  en: {
+    tabs: ['Search', 'Tutor', 'Course', 'Ruzo', 'Account'],
+    logout: 'Logout',
+    addCourse: 'Add Course',
+    courseName: 'Course Name',
+    submitYes: 'Submit',
+  },
+};
+
+for (const width of [320, 390]) {
+  for (const language of ['zh', 'en'] as const) {
+    test(`at ${width} px in ${language}, the tabs and their pages fit and can be hit`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await startAsAmy(page, language);
+      await standIn.waitForRequests(1, 'course/get_list');
+      const tabs = page.getByRole('tab');
+      await expect(tabs.last()).toHaveText(texts[language].tabs[4]);
+      const found: string[] = [];
+      const look = async (where: string) =>
+        found.push(...(await misfits(page)).map((m) => `${where}: ${m}`));
+
+      await expect(page.getByTestId('course-row').first()).toBeVisible();
+      await look('search');
+      // Four districts make a label longer than its half of the bar.
+      await page.getByTestId('home-choice-district').click();
+      const districts = page.getByTestId('home-search-district-column');
+      for (const n of [1, 2, 3, 4]) await districts.getByRole('button').nth(n).click();
+      await expect(page.getByTestId('home-choice-district')).toHaveText(/, .*, .*, /);
+      await look('search with four districts');
+
+      for (const [n, where] of [
+        [1, 'tutor'],
+        [2, 'course'],
+        [3, 'ruzo'],
+        [4, 'account'],
+      ] as const) {
+        await page.getByRole('tab', { name: texts[language].tabs[n] }).last().click();
+        await page.waitForTimeout(500);
+        // The day's courses, each with its time beside its stars.
+        if (where === 'course')
+          await expect(page.locator('.course-row-when').first()).toBeVisible();
+        await look(where);
+      }
+      // The logout's question, in the dialog layer, left unanswered.
+      await page.getByText(texts[language].logout, { exact: true }).click();
+      await expect(page.getByRole('button')).not.toHaveCount(0);
+      await page.waitForTimeout(300);
+      await look('logout dialog');
+      await page.keyboard.press('Escape');
+      await page.mouse.click(5, 5);
+      await page.waitForTimeout(300);
+
+      await page.getByTestId('account-setting').click();
+      await expect(page.getByTestId('setting-language')).toBeVisible();
+      await look('settings');
+      await page.getByTestId('setting-language').click();
+      await page.waitForTimeout(300);
+      await look('language menu');
+      await page.mouse.click(5, 5);
+      await page.waitForTimeout(300);
+      await page.getByTestId('app-bar-back').last().click();
+
+      // The course form, its timeslot card and the dates page's calendar.
+      await page.getByRole('tab', { name: texts[language].tabs[1] }).last().click();
+      await page.getByText(texts[language].addCourse, { exact: true }).click();
+      await expect(page.getByTestId('timeslot-0-dates')).toBeVisible();
+      // The shared form field: the one ring, and a long name ending in an ellipsis once left.
+      const name = page.getByLabel(texts[language].courseName).last();
+      await name.fill('An afternoon of origami for the whole family, cranes, boats and frogs');
+      expect(await focusedRing(page)).toEqual({
+        label: texts[language].courseName,
+        ring: 'solid 1px',
+        sameColour: true,
+      });
+      await page.getByRole('heading').last().click();
+      await look('course form with a long name');
+      await page.getByTestId('timeslot-0').scrollIntoViewIfNeeded();
+      await look('course form');
+      const rowHeights = () =>
+        Promise.all(
+          ['dates', 'time_start', 'time_end'].map(async (row) => {
+            const box = await page.getByTestId(`timeslot-0-${row}`).boundingBox();
+            return box!.height;
+          }),
+        );
+      const emptyRows = await rowHeights();
+      await page.getByTestId('timeslot-0-dates').click();
+      await expect(page.getByTestId('dates-calendar')).toBeVisible();
+      await page.waitForTimeout(300);
+      await look('dates page');
+      await page.getByTestId(`dates-calendar.day_${today()}`).click();
+      await page.getByText(texts[language].submitYes, { exact: true }).last().click();
+      await expect(page.getByText(`[${today()}]`)).toBeVisible();
+      await page.getByTestId('timeslot-0-time_start').click();
+      await page.getByTestId('time-picker-hour-22').click();
+      await page.getByTestId('time-picker-minute-30').click();
+      await look('time picker');
+      // The picker's own buttons, in the app's language or the browser's.
+      await page
+        .getByText(/^(確定|OK)$/)
+        .last()
+        .click();
+      await expect(page.getByText('22:30', { exact: true })).toBeVisible();
+      // The rows kept their height with a date and a time set.
+      expect(await rowHeights()).toEqual(emptyRows);
+      await page.getByTestId('app-bar-back').last().click();
+
+      await page.getByRole('tab', { name: texts[language].tabs[0] }).last().click();
+      await page.getByTestId('course-row').first().click();
+      await expect(page.getByTestId('course-detail-share')).toBeVisible();
+      await page.waitForTimeout(500);
+      await look('course detail');
+      expect(found).toEqual([]);
+    });
+  }
+}
+
+/** The focused element's outline as drawn, and its text colour. */
+const focusedRing = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const style = getComputedStyle(el);
+    return {
+      label: el.getAttribute('aria-label'),
+      ring: `${style.outlineStyle} ${style.outlineWidth}`,
+      sameColour: style.outlineColor === style.color,
+    };
+  });
+
+test('the login page: one ring round each field, and Tab goes from control to control', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 800 });
+  await page.goto('/');
+  await page.getByTestId('promotion-close').click();
+  await page.getByRole('tab', { name: 'Ruzo' }).click();
+  await expect(page.getByRole('heading', { name: '會員登錄' })).toBeVisible();
+  expect(await misfits(page)).toEqual([]);
+
+  // From the back arrow on, every stop is a named control; the area round the fields is none.
+  await page.getByTestId('app-bar-back').last().focus();
+  const stops: (string | null)[] = [];
+  for (let n = 0; n < 6; n++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const el = document.activeElement!;
+        return el.getAttribute('aria-label') ?? (el.textContent ?? '').trim();
+      }),
+    );
+  }
+  expect(stops).toEqual(['手機', '忘記密碼', '密碼', '登錄', '註冊成為會員', expect.anything()]);
+
+  await page.getByLabel('手機').last().focus();
+  expect(await focusedRing(page)).toEqual({ label: '手機', ring: 'solid 1px', sameColour: true });
+
+  // A value longer than its field ends in an ellipsis once the field is left.
+  await page.getByText('忘記密碼', { exact: true }).click();
+  const email = page.getByLabel('電子郵件').last();
+  await email.fill('a.very.long.name.for.an.account@a-long-domain-name.example.com');
+  expect(await focusedRing(page)).toEqual({
+    label: '電子郵件',
+    ring: 'solid 1px',
+    sameColour: true,
+  });
+  await page.getByRole('heading').last().click();
+  expect(await misfits(page)).toEqual([]);
+  const cut = await email.evaluate((el) => ({
+    longer: el.scrollWidth > el.clientWidth,
+    ending: getComputedStyle(el).textOverflow,
+  }));
+  expect(cut).toEqual({ longer: true, ending: 'ellipsis' });
+});
+
+test('the SMS page draws the code in its boxes only', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 800 });
+  await page.goto('/');
+  await page.getByTestId('promotion-close').click();
+  await page.getByRole('tab', { name: 'Ruzo' }).click();
+  await page.getByLabel('手機').last().fill('ben@tiwa.test');
+  await page.getByLabel('密碼').last().fill('ben12345');
+  await page.getByText('登錄', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '短訊驗證' })).toBeVisible();
+  const code = page.getByTestId('sms-code');
+  await code.focus();
+  await page.keyboard.type('12');
+  await expect(page.getByTestId('sms-code-box-1')).toHaveText('2');
+  const drawn = await code.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { opacity: style.opacity, colour: style.color };
+  });
+  expect(drawn).toEqual({ opacity: '0', colour: 'rgba(0, 0, 0, 0)' });
+  expect(await misfits(page)).toEqual([]);
+});
