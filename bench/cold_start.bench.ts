@@ -17,7 +17,8 @@ import {
 } from './web';
 
 const target = 2;
-const pairs = 9;
+// Enough pairs that the median, and so the verdict, holds from run to run.
+const pairs = 15;
 
 /** Milliseconds from navigation to the first frame showing what `shown` asks for. */
 export async function coldStart(
