@@ -66,7 +66,9 @@ export default async function run(): Promise<boolean> {
   }
   const profile = process.env.BENCH_PROFILE;
   if (profile) await coldStart(app, tabLabelsShown, profile);
-  const ratio = median(appTimes) / median(blankTimes);
+  // Each pair's two loads run back to back, so a slow spell of the machine slows both: the
+  // median of the pairs' ratios holds from run to run where the ratio of two medians drifts.
+  const ratio = median(appTimes.map((t, i) => t / blankTimes[i]));
   const met = ratio <= target;
   console.log('Cold start, web build in headless Chromium, CPU slowed 4x, fresh context each');
   console.log(
@@ -75,7 +77,7 @@ export default async function run(): Promise<boolean> {
   );
   console.log(`  app runs: ${appTimes.map((t) => t.toFixed(0)).join(', ')} ms`);
   console.log(`  blank runs: ${blankTimes.map((t) => t.toFixed(0)).join(', ')} ms`);
-  console.log(ratioLine('ratio', ratio, target, met));
+  console.log(ratioLine("median of the pairs' ratios", ratio, target, met));
   if (profile) console.log(`  CPU profile of one more start of the app: ${profile}`);
   return met;
 }
