@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { samplePng } from '../devserver';
-import { expect, test } from './fixtures';
+import { expect, logIn, openApp, test } from './fixtures';
 
 /** The visible one: pages below the current one stay in the document. */
 const visibleText = (page: Page, text: string) =>
@@ -14,16 +14,13 @@ test('a member logs in from the account tab, changes the picture and the languag
   page,
   standIn,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('promotion-close').click();
+  await openApp(page);
   await page.getByRole('tab', { name: '帳戶' }).click();
 
   // Logged out, an entry opens the login, which returns to the tab with the profile.
   await visibleText(page, '電子優惠劵').click();
   await expect(page.getByRole('heading', { name: '會員登錄' })).toBeVisible();
-  await page.getByLabel('手機').fill('amy@tiwa.test');
-  await page.getByLabel('密碼').fill('amy12345');
-  await page.getByText('登錄', { exact: true }).click();
+  await logIn(page, 'amy@tiwa.test', 'amy12345');
   await expect(page.getByRole('heading', { name: '會員登錄' })).toBeHidden();
   await expect(visibleText(page, 'amy')).toBeVisible();
   await expect(visibleText(page, 'Loves music and the outdoors.')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, pageToday, test } from './fixtures';
+import { expect, logIn, openApp, pageToday, test } from './fixtures';
 
 // A course nobody has booked in the seed: its tutor's first course, 1 to 5 Ruzo a timeslot.
 const course = 'Guitar for Beginners';
@@ -7,14 +7,11 @@ test('a member books a timeslot, favours the tutor, finds the booking in my cour
   page,
   standIn,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('promotion-close').click();
+  await openApp(page);
 
   // Log in from the search tab; the login returns to it.
   await page.getByTestId('home-search-login').click();
-  await page.getByLabel('手機').fill('amy@tiwa.test');
-  await page.getByLabel('密碼').fill('amy12345');
-  await page.getByText('登錄', { exact: true }).click();
+  await logIn(page, 'amy@tiwa.test', 'amy12345');
   await expect(page.getByTestId('home-search-login')).toHaveCount(0);
 
   // Open the course from the search tab.

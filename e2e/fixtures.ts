@@ -74,6 +74,19 @@ export const test = base.extend<{ standIn: StandIn }>({
   },
 });
 
+/** Opens the app and closes the promotion over it. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('promotion-close').click();
+}
+
+/** Fills in the login page that is showing and taps its login button. */
+export async function logIn(page: Page, account: string, password: string): Promise<void> {
+  await page.getByLabel('手機').fill(account);
+  await page.getByLabel('密碼').fill(password);
+  await page.getByText('登錄', { exact: true }).click();
+}
+
 /** The page's own date, "yyyy-MM-dd": its clock and zone, not the test runner's. */
 export function pageToday(page: Page): Promise<string> {
   return page.evaluate(() => {

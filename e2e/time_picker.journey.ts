@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, logIn, openApp, test } from './fixtures';
 
 // A browser in Los Angeles on the day its clocks spring forward (02:00 becomes 03:00): a time of
 // day in the gap is still an ordinary time to pick.
@@ -6,12 +6,9 @@ test.use({ timezoneId: 'America/Los_Angeles' });
 
 test('a tutor picks 02:30 on a spring-forward day and sees 02:30', async ({ page, standIn }) => {
   await page.clock.setFixedTime(new Date('2027-03-14T09:00:00-07:00'));
-  await page.goto('/');
-  await page.getByTestId('promotion-close').click();
+  await openApp(page);
   await page.getByRole('tab', { name: '導師' }).click();
-  await page.getByLabel('手機').fill('chloe@tiwa.test');
-  await page.getByLabel('密碼').fill('chloe123');
-  await page.getByText('登錄', { exact: true }).click();
+  await logIn(page, 'chloe@tiwa.test', 'chloe123');
   await standIn.waitForRequests(1, 'course/get_own_list');
   await page.getByText('建立課程', { exact: true }).click();
 

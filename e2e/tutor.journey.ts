@@ -1,18 +1,15 @@
-import { expect, pageToday, test } from './fixtures';
+import { expect, logIn, openApp, pageToday, test } from './fixtures';
 
 // Chloe (chloe@tiwa.test) has no courses of her own in the seed.
 test('a member publishes a course with one timeslot, sees it in the tutor tab and pauses it', async ({
   page,
   standIn,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('promotion-close').click();
+  await openApp(page);
 
   // The tutor tab asks for a login first.
   await page.getByRole('tab', { name: '導師' }).click();
-  await page.getByLabel('手機').fill('chloe@tiwa.test');
-  await page.getByLabel('密碼').fill('chloe123');
-  await page.getByText('登錄', { exact: true }).click();
+  await logIn(page, 'chloe@tiwa.test', 'chloe123');
   await standIn.waitForRequests(1, 'course/get_own_list');
 
   await page.getByText('建立課程', { exact: true }).click();

@@ -1,18 +1,15 @@
-import { expect, test } from './fixtures';
+import { expect, logIn, openApp, test } from './fixtures';
 
 // Amy holds 20 Ruzo in the seed; Chloe's phone number is 91230003.
 test('a member sees the balance, gives Ruzo to another member and sees it drop', async ({
   page,
   standIn,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('promotion-close').click();
+  await openApp(page);
 
   // The wallet tab asks for a login first, then fills in behind the login page.
   await page.getByRole('tab', { name: 'Ruzo' }).click();
-  await page.getByLabel('手機').fill('amy@tiwa.test');
-  await page.getByLabel('密碼').fill('amy12345');
-  await page.getByText('登錄', { exact: true }).click();
+  await logIn(page, 'amy@tiwa.test', 'amy12345');
   const balance = page.getByTestId('ruzo-balance');
   await expect(balance).toHaveText('20');
   await expect(page.getByText('Starter 5 Ruzo')).toBeVisible();
@@ -46,12 +43,9 @@ test('a withdrawal confirmed after its page was left still shows and updates the
   page,
   standIn,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('promotion-close').click();
+  await openApp(page);
   await page.getByRole('tab', { name: 'Ruzo' }).click();
-  await page.getByLabel('手機').fill('amy@tiwa.test');
-  await page.getByLabel('密碼').fill('amy12345');
-  await page.getByText('登錄', { exact: true }).click();
+  await logIn(page, 'amy@tiwa.test', 'amy12345');
   const balance = page.getByTestId('ruzo-balance');
   await expect(balance).toHaveText('20');
 
