@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, pageToday, test } from './fixtures';
 
 // What fits on a narrow phone and what a finger can hit, measured in the page: icons at their
 // drawn size, a time never cut, a cut text ending in an ellipsis, controls of 44 x 44 at least,
@@ -75,8 +75,6 @@ function misfits(page: Page): Promise<string[]> {
 }
 
 /** Today in Hong Kong, the browser's zone here, as the calendar names its days. */
-const today = () =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Hong_Kong' }).format(new Date());
 
 async function startAsAmy(page: Page, language: 'zh' | 'en') {
   await page.addInitScript((code) => {
@@ -189,9 +187,10 @@ for (const width of [320, 390]) {
       await expect(page.getByTestId('dates-calendar')).toBeVisible();
       await page.waitForTimeout(300);
       await look('dates page');
-      await page.getByTestId(`dates-calendar.day_${today()}`).click();
+      const today = await pageToday(page);
+      await page.getByTestId(`dates-calendar.day_${today}`).click();
       await page.getByText(texts[language].submitYes, { exact: true }).last().click();
-      await expect(page.getByText(`[${today()}]`)).toBeVisible();
+      await expect(page.getByText(`[${today}]`)).toBeVisible();
       await page.getByTestId('timeslot-0-time_start').click();
       await page.getByTestId('time-picker-hour-22').click();
       await page.getByTestId('time-picker-minute-30').click();
