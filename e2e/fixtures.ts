@@ -87,6 +87,15 @@ export async function logIn(page: Page, account: string, password: string): Prom
   await page.getByText('登錄', { exact: true }).click();
 }
 
+/**
+ * Runs the page's clock on by the banner switcher's 3 s and stops it there: however busy the
+ * machine, no second switch comes in before the check that follows. `resume` lets it flow again.
+ */
+export async function runFirstBannerSwitch(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await page.clock.runFor(3_000);
+}
+
 /** The page's own date, "yyyy-MM-dd": its clock and zone, not the test runner's. */
 export function pageToday(page: Page): Promise<string> {
   return page.evaluate(() => {

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, runFirstBannerSwitch, test } from './fixtures';
 
 test.describe('the language at start', () => {
   test('with English stored, the tabs turn English by the first banner switch', async ({
@@ -12,10 +12,7 @@ test.describe('the language at start', () => {
     await page.goto('/');
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(5);
-    // The page's clock stops here and runs on by the switcher's 3 s only: how busy the machine
-    // is cannot let a second switch come in before the check.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
-    await page.clock.runFor(3_000);
+    await runFirstBannerSwitch(page);
     await expect(tabs).toHaveText(['Search', 'Tutor', 'Course', 'Ruzo', 'Account']);
     await standIn.release('app/get_banner');
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, runFirstBannerSwitch, test } from './fixtures';
 
 // The browser speaks Chinese (zh-HK) in every journey; these members chose English.
 test.use({ timezoneId: 'Asia/Hong_Kong' });
@@ -20,9 +20,7 @@ test('with English stored and the banner late, the filter reads English, "All" r
   await page.addInitScript(() => localStorage.setItem('language_code', 'en'));
   await page.goto('/');
   await standIn.waitForRequests(1, 'course/get_province');
-  // The switcher's 3 s, on a paused clock: a busy machine cannot let a second switch in first.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
-  await page.clock.runFor(3_000);
+  await runFirstBannerSwitch(page);
   await expect(page.getByRole('tab')).toHaveText(englishTabs);
   await page.clock.resume();
   await page.getByTestId('promotion-close').click();

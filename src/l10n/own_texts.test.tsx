@@ -1,21 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DistrictSdata } from '../helper/model/district_entity';
 import { ProviceSdata } from '../helper/model/provice_entity';
 import { openPickerDialog } from '../platform/date_picker/picker_dialog';
-import { CropScreen } from '../platform/image_picker/crop_screen';
-import { fakeImageFile } from '../platform/image_picker/fake';
-import { photoCropOptions } from '../platform/image_picker/photo_crop_options';
 import { enterCard } from '../platform/payment/card_dialog';
 import { WebCardEntry } from '../platform/payment/web_card_entry';
 import { showCodeEntry } from '../platform/qr_scanner/code_entry';
 import { renderInShell } from '../testing/shell';
-import { Locale } from '../toolkit/locale';
 import { ChooseSingleDistrict } from '../widgets/choose_district';
-import { AppLocalizations } from '../localizations';
 import { ownTextsOf } from './messages_all';
 
 describe("the app's own texts", () => {
@@ -107,30 +101,4 @@ it('asks for a province first in the language of the screen', async () => {
   );
   fireEvent.press(screen.getByText('沙田'));
   expect(await screen.findByText('請先選擇區域')).toBeTruthy();
-});
-
-// The phones' crop screen, opened over the app: its named presets; the ratios read alike.
-it.each([
-  ['en', ['Original', 'Square']],
-  ['zh', ['原始', '正方形']],
-])('names the crop presets in %s', async (language, names) => {
-  await act(async () => {
-    await AppLocalizations.load(new Locale(language, ''));
-  });
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <CropScreen
-        picture={fakeImageFile('p.jpg', { width: 400, height: 300 })}
-        options={photoCropOptions('ios')}
-        onDone={() => {}}
-        onCancel={() => {}}
-      />
-    </SafeAreaProvider>,
-  );
-  for (const name of [...names, '3:2', '16:9']) expect(screen.getByText(name)).toBeTruthy();
 });

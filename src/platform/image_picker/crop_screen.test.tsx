@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppLocalizations } from '../../localizations';
+import { Locale } from '../../toolkit/locale';
 import { CropScreen } from './crop_screen';
 import { fakeImageFile } from './fake';
 import { smallTargets } from '../../testing/target_size';
@@ -55,6 +57,20 @@ describe('crop screen', () => {
 });
 
 describe('crop screen touch areas', () => {
+  test.each([
+    ['en', ['Original', 'Square']],
+    ['zh', ['原始', '正方形']],
+  ])('names its presets in %s; the ratios read alike', async (language, names) => {
+    await act(async () => {
+      await AppLocalizations.load(new Locale(language, ''));
+    });
+    open('ios');
+    for (const name of [...names, '3:2', '16:9']) expect(screen.getByText(name)).toBeTruthy();
+    await act(async () => {
+      await AppLocalizations.load(new Locale('en', ''));
+    });
+  });
+
   test.each(['android', 'ios'])('on %s every control is 44 x 44 at the least', (os) => {
     open(os);
     expect(smallTargets(screen.UNSAFE_root)).toEqual([]);
