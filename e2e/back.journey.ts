@@ -52,6 +52,11 @@ test("from a tab opened on the app, Back and the app's back arrow work in every 
   ]);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  // The new tab holds about:blank first and then navigates: read it only once the app's
+  // address has loaded and the app has drawn.
+  await page.waitForURL(baseURL!);
+  await page.waitForLoadState('load');
+  await expect(page.getByTestId('promotion-close')).toBeVisible();
   // The app's own entry and the one it keeps above it: nothing before the app.
   await expect.poll(() => page.evaluate(() => history.length)).toBe(2);
   await page.getByTestId('promotion-close').click();

@@ -1,12 +1,12 @@
-// The native configuration as the phones' builds see it, read by the Expo command line offline.
+// The native configuration as the phones' builds see it, read by the Expo command line offline
+// from a copy of the configuration, so native folders left in the checkout change nothing.
 import { execFileSync, spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
 import { apsEnvironmentSetting, googleServicesSettings } from '../app.config';
-
-const projectRoot = path.join(__dirname, '..');
+import { expoCli, projectRoot, temporaryProject } from './testing/project_copy';
 
 interface Introspected {
   icon?: string;
@@ -29,7 +29,7 @@ interface Introspected {
   };
 }
 
-const cli = ['expo', 'config', '--type', 'introspect', '--json'];
+const cli = () => [expoCli(), 'config', '--type', 'introspect', '--json'];
 
 function settingsEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
@@ -45,8 +45,8 @@ let plain: Introspected | undefined;
 const plainBuild = () => (plain ??= introspect());
 
 function introspect(settings: Record<string, string> = {}): Introspected {
-  const out = execFileSync('npx', cli, {
-    cwd: projectRoot,
+  const out = execFileSync(process.execPath, cli(), {
+    cwd: configCopy,
     env: settingsEnv(settings),
     encoding: 'utf8',
   });
@@ -63,15 +63,22 @@ const androidPermissions = (config: Introspected) =>
     .map((p) => p.$['android:name']);
 
 let files: { android: string; ios: string };
+let configCopy = '';
 
 beforeAll(() => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'google-services-'));
+  configCopy = temporaryProject('tiwa-config-');
+  const dir = path.join(configCopy, 'firebase');
+  fs.mkdirSync(dir);
   files = {
     android: path.join(dir, 'google-services.json'),
     ios: path.join(dir, 'GoogleService-Info.plist'),
   };
   fs.writeFileSync(files.android, '{}');
   fs.writeFileSync(files.ios, '<plist version="1.0"><dict/></plist>');
+});
+
+afterAll(() => {
+  if (configCopy !== '') fs.rmSync(configCopy, { recursive: true, force: true });
 });
 
 describe('native configuration', () => {
@@ -144,8 +151,8 @@ describe('native configuration', () => {
   }, 60_000);
 
   test('one file alone stops the build and names the missing setting', () => {
-    const run = spawnSync('npx', cli, {
-      cwd: projectRoot,
+    const run = spawnSync(process.execPath, cli(), {
+      cwd: configCopy,
       env: settingsEnv({ [googleServicesSettings.android]: files.android }),
       encoding: 'utf8',
     });
