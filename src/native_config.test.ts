@@ -2,7 +2,6 @@
 // from a copy of the configuration, so native folders left in the checkout change nothing.
 import { execFileSync, spawnSync } from 'child_process';
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 
 import { apsEnvironmentSetting, googleServicesSettings } from '../app.config';

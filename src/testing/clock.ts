@@ -50,8 +50,9 @@ export function hongKong(time: string): Date {
 
 /**
  * The instants that a day-dependent test runs at: mid-month, a month's last day, the year's last
- * half hour, the new year's first minutes, a leap day, and ten seconds before midnight (midnight
- * passes while the test runs).
+ * half hour, the new year's first minutes, a leap day, an early morning mid-month (before 08:00,
+ * when UTC is still on the day before), and ten seconds before midnight (midnight passes while the
+ * test runs).
  */
 export const dayInstants = [
   ['mid-month', '2027-06-15T10:00:00'],
@@ -59,5 +60,6 @@ export const dayInstants = [
   ['31 Dec 23:30', '2026-12-31T23:30:00'],
   ['1 Jan 00:10', '2027-01-01T00:10:00'],
   ['29 Feb of a leap year', '2028-02-29T12:00:00'],
+  ['06:30, the day before in UTC', '2027-03-10T06:30:00'],
   ['23:59:50', '2027-01-31T23:59:50'],
 ] as const;
