@@ -5,6 +5,10 @@ import type * as Library from '@testing-library/react-native';
 
 const library: typeof Library = jest.requireActual('@testing-library/react-native');
 
+// A page's first answer comes over HTTP from the stand-in: with every core busy it can take
+// longer than the library's one second. The wait still ends as soon as the page shows it.
+library.configure({ asyncUtilTimeout: 8_000 });
+
 // The test renderer's own switch: a StrictMode element in the tree would leave its outermost
 // components out of the doubled effects; a strict root takes in every one of them.
 const strictRoot = { unstable_strictMode: true } as object;
