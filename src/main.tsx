@@ -91,32 +91,49 @@ export class _MyAppState extends State<{ app: MyApp }> {
   private _localeOverrideDelegate = new SpecificLocalizationDelegate(new Locale('zh'));
   /** 2. The push-messaging client (configured by `_initFCM`). */
   readonly _firebaseMessaging: PushMessaging = platform('push');
-  /** 3. The promotion banner's picture address. */
-  _bannerImage: string | null = null;
-  /** 4. Whether the promotion overlay shows. */
-  _isShowOverlay = true;
+  /** 3. The promotion banner's picture address (the app's: a new mount shows the last one). */
+  get _bannerImage(): string | null {
+    return this.widget.app.promotion.image;
+  }
+  /** 4. Whether the promotion overlay shows: until the member closes it, once per start. */
+  get _isShowOverlay(): boolean {
+    return this.widget.app.promotion.shows;
+  }
   /** 5. The promotion banner's record. */
-  _banner: BannerSdata | null = null;
+  get _banner(): BannerSdata | null {
+    return this.widget.app.promotion.banner;
+  }
 
   private readonly _fallbackIosDelegate = new FallbackIosStyleLocalisationsDelegate();
   private _bannerSwitcher: ReturnType<typeof setInterval> | null = null;
+  /** What this mount subscribed to; each ends when the mount does. */
+  private readonly _subscriptions: (() => void)[] = [];
   /** The inner frame's page stack and its navigator. */
   readonly pages = new PageStackController();
-  private _started = false;
 
+  /**
+   * Android mounts the root again when it recreates the app's activity (after ending it in the
+   * background, or on a change of language, font or display size) while the JavaScript and the
+   * application object live on. Steps that concern the app's start run once per start; what this
+   * mount shows or listens to starts again here and ends with it.
+   */
   override initState(): void {
-    this.widget.app.state = this;
-    // The steps run once for the application's life, even if the frame mounts again.
-    if (this._started) return;
-    this._started = true;
+    const app = this.widget.app;
+    app.state = this;
+    // Once per start: the services' keys, the update prompt, the launch message and the push
+    // permission. At every mount: the stored language, the overlay while it shows, and the push
+    // handlers, which open their dialogs in this mount's dialog layer.
+    const appStart = app._firstMount();
     // None is awaited: each starts and the next follows at once.
-    startAlone('payment key', () => this._setPublishableKey());
-    startAlone('analytics', () => this._initFlurryAnalytics());
+    if (appStart) {
+      startAlone('payment key', () => this._setPublishableKey());
+      startAlone('analytics', () => this._initFlurryAnalytics());
+    }
     startAlone('language', () => this._initLanguage());
-    startAlone('banner', () => this._fetchBanner());
-    startAlone('version check', () => this._postVersionControl());
-    startAlone('banner switcher', () => this._startBannerSwitcher());
-    startAlone('push messaging', () => this._initFCM());
+    if (this._isShowOverlay) startAlone('banner', () => this._fetchBanner());
+    if (appStart) startAlone('version check', () => this._postVersionControl());
+    if (this._isShowOverlay) startAlone('banner switcher', () => this._startBannerSwitcher());
+    startAlone('push messaging', () => this._initFCM(appStart));
   }
 
   /**
@@ -175,8 +192,9 @@ export class _MyAppState extends State<{ app: MyApp }> {
     if (banner === undefined || !this.mounted) return;
     // Fetches overlap: the last answer to arrive wins.
     this.setState(() => {
-      this._bannerImage = banner.bannerImage ?? null;
-      this._banner = banner;
+      const promotion = this.widget.app.promotion;
+      promotion.image = banner.bannerImage ?? null;
+      promotion.banner = banner;
     });
   }
 
@@ -199,13 +217,17 @@ export class _MyAppState extends State<{ app: MyApp }> {
   }
 
   override dispose(): void {
-    // Only a test takes the frame down; the switcher must not outlive it.
+    // The frame goes down with its root (Android recreating the activity, a test): nothing it
+    // started may outlive it, or the next mount's would come on top.
     if (this._bannerSwitcher !== null) clearInterval(this._bannerSwitcher);
+    for (const unsubscribe of this._subscriptions.splice(0)) unsubscribe();
+    const app = this.widget.app;
+    if (app.state === this) app.state = null;
   }
 
   private _closeOverlay(): void {
     this.setState(() => {
-      this._isShowOverlay = false;
+      this.widget.app.promotion.shows = false;
     });
   }
 
@@ -283,28 +305,38 @@ export class _MyAppState extends State<{ app: MyApp }> {
     }
   }
 
-  /** Step 7: the handlers of push messages, then the permission for alerts, sounds and badges. */
-  private _initFCM(): void {
+  /**
+   * Step 7: this mount's handlers of push messages; at the app's start, also the launch message
+   * and the permission for alerts, sounds and badges.
+   */
+  private _initFCM(appStart: boolean): void {
     const messaging = this._firebaseMessaging;
     if (messaging.off !== null) {
-      console.log(`Push messaging is off: ${messaging.off}.`);
+      if (appStart) console.log(`Push messaging is off: ${messaging.off}.`);
       return;
     }
-    messaging.onMessage((message) => {
-      console.log(`onMessage: ${messageText(message)}`);
-      const notification = message.notification;
-      if (notification === null) return;
-      const title = notification.title ?? '';
-      const body = notification.body ?? '';
-      console.log(title);
-      console.log(body);
-      void openDialog({
-        dismissible: false,
-        build: (close) => <PushMessageDialog title={title} body={body} close={close} />,
-      });
-    });
+    const subscriptions = this._subscriptions;
+    subscriptions.push(
+      messaging.onMessage((message) => {
+        console.log(`onMessage: ${messageText(message)}`);
+        const notification = message.notification;
+        if (notification === null) return;
+        const title = notification.title ?? '';
+        const body = notification.body ?? '';
+        console.log(title);
+        console.log(body);
+        void openDialog({
+          dismissible: false,
+          build: (close) => <PushMessageDialog title={title} body={body} close={close} />,
+        });
+      }),
+    );
+    subscriptions.push(
+      messaging.onResume((message) => console.log(`onResume: ${messageText(message)}`)),
+    );
+    if (!appStart) return;
+    // The message whose notification started the app is the start's, not a mount's.
     messaging.onLaunch((message) => console.log(`onLaunch: ${messageText(message)}`));
-    messaging.onResume((message) => console.log(`onResume: ${messageText(message)}`));
     // A refusal is not reported.
     void messaging
       .requestPermission({ alert: true, sound: true, badge: true })
@@ -451,8 +483,25 @@ const MyAppFrame = statefulPage(() => new _MyAppState(), 'MyApp');
 
 /** The application. Making it fills the one application-wide router with the route table. */
 export class MyApp {
-  /** The application's state, once it has been created. */
+  /** The application's state while its frame is mounted. */
   state: _MyAppState | null = null;
+  /**
+   * The promotion overlay, once per start of the app: a frame mounted again shows the banner
+   * last fetched, and nothing once the member has closed it.
+   */
+  readonly promotion: { shows: boolean; image: string | null; banner: BannerSdata | null } = {
+    shows: true,
+    image: null,
+    banner: null,
+  };
+  private _started = false;
+
+  /** @internal true for the first frame mounted in this start of the app, false after. */
+  _firstMount(): boolean {
+    if (this._started) return false;
+    this._started = true;
+    return true;
+  }
 
   constructor() {
     const router = new Router();

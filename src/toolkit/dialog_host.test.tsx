@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, Text, View } from 'react-native';
+import { BackHandler, Pressable, Text, View, type HardwareBackPressEvent } from 'react-native';
 
 import { DialogHost, openDialog } from './dialog_host';
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
 
 /**
  * Android's back dispatch: the latest listener is asked first, and the first that answers
@@ -22,7 +22,12 @@ function androidBack() {
     };
   });
   return {
-    press: () => act(() => void [...listeners].reverse().some((listener) => listener() === true)),
+    press: () =>
+      act(() => {
+        // React Native 0.86 hands each listener the press, with its native time stamp.
+        const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+        void [...listeners].reverse().some((listener) => listener(event) === true);
+      }),
   };
 }
 

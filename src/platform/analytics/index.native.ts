@@ -1,4 +1,6 @@
-import { Flurry } from 'react-native-flurry-sdk';
+// The library's JavaScript has a default export only (`export default class Flurry` in its
+// index.js); its typings also declare a named `Flurry`, which is undefined at run time.
+import Flurry from 'react-native-flurry-sdk';
 
 import type { Analytics } from './types';
 
