@@ -4,6 +4,10 @@ import { installTestPlatform } from './platform';
 
 // Every test renders under StrictMode, as the app does in development.
 jest.mock('@testing-library/react-native', () => jest.requireActual('./strict_render'));
+// The HTML renderer's profiler, made to tell StrictMode's doubled memo from a prop change.
+jest.mock('react-native-render-html/lib/commonjs/hooks/useProfiler', () =>
+  jest.requireActual('./html_profiler'),
+);
 
 beforeEach(() => {
   installTestPlatform();
