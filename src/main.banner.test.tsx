@@ -86,6 +86,8 @@ describe('the promotion overlay', () => {
     expect(screen.queryByTestId('promotion-overlay')).toBeNull();
     await act(async () => {});
     expect(clicks.map((b) => b?.type)).toEqual([type]);
+    // A course's banner opens the course's page, which draws its button once the course came.
+    if (type === '1') expect(await screen.findByTestId('course-detail-button')).toBeTruthy();
   });
 
   it('opens a type "0" banner\'s page in the web view', async () => {

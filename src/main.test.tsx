@@ -10,6 +10,7 @@ import type { RecordingOrientation } from './platform/orientation/recording';
 import type { RecordingCardPayment } from './platform/payment/recording';
 import { platform } from './platform/registry';
 import { Application } from './routes/application';
+import { withStandIn } from './testing/stand_in';
 import type { BuildContext } from './toolkit/build_context';
 import { Handler } from './toolkit/router';
 import { State, statefulPage } from './toolkit/state';
@@ -27,6 +28,9 @@ class _ProbeState extends State {
   }
 }
 const ProbePage = statefulPage(() => new _ProbeState());
+
+// The home frame asks the back-end for its banner and rows as it opens.
+withStandIn();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -31,8 +31,12 @@ import type { LazyPage } from '../toolkit/lazy_page';
 import { Locale } from '../toolkit/locale';
 import { Handler, Router, TransitionType, type RouteParams } from '../toolkit/router';
 import { RecordingNavigator } from '../testing/shell';
+import { withStandIn } from '../testing/stand_in';
 import { decodedParam, param } from './router_handler';
 import { Routes } from './routes';
+
+// The home frame asks the back-end for its rows as it opens.
+withStandIn();
 
 const native = { type: TransitionType.native };
 const fromBottom = { type: TransitionType.inFromBottom, durationMs: 250 };

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Application } from '../routes/application';
-import { openRoutePage, samplePath } from './route_pages';
+import { openRoutePage, samplePath, takePageDiagnostics } from './route_pages';
 import { settle } from './stand_in';
 
 /** What a look at a rendered tree found wrong, one line each. */
@@ -33,6 +33,7 @@ const tabNames: Record<string, string[]> = {
 export async function lookAtTheFiveTabs(look: Look, { language = 'en' } = {}): Promise<string[]> {
   const found: string[] = [];
   await openRoutePage('/home', { language });
+  const untake = takePageDiagnostics();
   for (const tab of tabNames[language]) {
     // The home bar comes last; a tab page may have a tab of the same name.
     fireEvent.press(screen.getAllByRole('tab', { name: tab }).at(-1)!);
@@ -40,5 +41,6 @@ export async function lookAtTheFiveTabs(look: Look, { language = 'en' } = {}): P
     await settle();
     found.push(...look(screen.UNSAFE_root).map((p) => `${tab} tab: ${p}`));
   }
+  untake();
   return found;
 }

@@ -19,6 +19,19 @@ const samples: Record<string, string> = {
 export const samplePath = (template: string): string =>
   template.replace(/:(\w+)/g, (_, name: string) => samples[name]);
 
+// The lines pages write by design as their answers come (the district chooser's at each redraw
+// of its form, the course tab's count of rows).
+const pageDiagnostics = [/^ChooseSingleDistrict: copiedDistrictId /, /^response: \d+ courses$/];
+
+/** Takes the pages' diagnostic lines until the answer is called; any other line still prints. */
+export function takePageDiagnostics(): () => void {
+  const print = console.log;
+  const log = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    if (!pageDiagnostics.some((line) => line.test(args.map(String).join(' ')))) print(...args);
+  });
+  return () => log.mockRestore();
+}
+
 /**
  * Opens the page of a path of the route table in the shell, in English unless told, and lets its
  * first answers and the pictures they name arrive.
@@ -30,7 +43,9 @@ export async function openRoutePage(path: string, { language = 'en' } = {}) {
     { language },
   );
   log.mockRestore();
+  const untake = takePageDiagnostics();
   await settle();
   await settle();
+  untake();
   return shell;
 }

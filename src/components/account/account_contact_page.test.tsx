@@ -66,8 +66,11 @@ test.each(heldSubmitCases)('one message per press: $case', async (row) => {
   expect(buttonLook(submitButton())).toBe(row.refuse ? 'live' : 'done');
   // A refused message may be sent again; one the back-end has answered never.
   submit();
-  if (row.refuse) await arrived(standIn.server, 'app/contact_us', 2);
-  else await settle();
+  if (row.refuse) {
+    await arrived(standIn.server, 'app/contact_us', 2);
+    // Its refusal comes back too, and frees the button again.
+    await waitFor(() => expect(buttonLook(submitButton())).toBe('live'));
+  } else await settle();
   expect(standIn.server.requestsFor('app/contact_us')).toHaveLength(row.refuse ? 2 : 1);
   expect(screen.getByDisplayValue('Hello')).toBeTruthy();
   expect(navigator.calls).toEqual([]);

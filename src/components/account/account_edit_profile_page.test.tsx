@@ -80,8 +80,11 @@ test.each(heldSubmitCases)('one save per press: $case', async (row) => {
   expect(buttonLook(submitButton())).toBe(row.refuse ? 'live' : 'done');
   // A refused save may be sent again; a confirmed one never.
   submit();
-  if (row.refuse) await arrived(standIn.server, 'member/edit_profile', 2);
-  else await settle();
+  if (row.refuse) {
+    await arrived(standIn.server, 'member/edit_profile', 2);
+    // Its refusal comes back too, and frees the button again.
+    await waitFor(() => expect(buttonLook(submitButton())).toBe('live'));
+  } else await settle();
   expect(standIn.server.requestsFor('member/edit_profile')).toHaveLength(row.refuse ? 2 : 1);
   expect(navigator.calls).toEqual([]);
 });

@@ -127,9 +127,13 @@ describe('CoursePage', () => {
   it('shows a failure as a toast, with the placeholder in place of rows', async () => {
     await openTab();
     server().override('course/get_list', () => ({ httpStatus: 503, body: 'busy' }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('course-day-1'));
     expect(await screen.findByText('Please check Network.')).toBeTruthy();
     expect(screen.queryAllByTestId('course-row')).toHaveLength(0);
+    // The diagnostic line names the operation and the kind of failure.
+    expect(warn.mock.calls).toEqual([['[ApiManager] course/get_list: HTTP status 503']]);
+    warn.mockRestore();
   });
 
   it.each([

@@ -1,8 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { discoveryPaths } from '../../testing/discovery_kit';
 import { renderInShell } from '../../testing/shell';
+import { withStandIn } from '../../testing/stand_in';
 import { HomePage } from './home';
+
+// The tab pages ask the back-end for their rows as they open.
+withStandIn({}, { stubPaths: discoveryPaths });
 
 const labels = ['Search', 'Tutor', 'Course', 'Ruzo', 'Account'];
 
@@ -44,6 +49,8 @@ describe('HomePage', () => {
     expect(course).not.toBe(first);
 
     fireEvent.press(tab('Search'));
+    // The new search page reads at once whom it shows its rows to.
+    await act(async () => {});
     const again = screen.getByTestId('home-tab-body');
     expect(again).not.toBe(first);
     expect(again).not.toBe(course);

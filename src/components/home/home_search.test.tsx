@@ -126,6 +126,7 @@ describe('HomeSearchPage search form', () => {
       picker.answer = day;
       fireEvent.press(screen.getByTestId('home-choice-date'));
       await arrived(server(), 'course/get_list', 4);
+      await settle();
       const dayText = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
       expect(lastSearch().slice(1, 3)).toEqual([
         ['search_field', 'piano'],
@@ -259,6 +260,8 @@ interface TabSteps {
   province(name: string): void;
   columnShows(kind: 'province' | 'district', name: string): Promise<void>;
   rowsShow(subject: string): Promise<void>;
+  /** Waits until the rows are those of a search that only this subject matches. */
+  rowsOnly(subject: string): Promise<void>;
   chooseTab(label: 'Search' | 'Course'): void;
 }
 
@@ -324,7 +327,7 @@ const lateAnswerCases: LateAnswerCase[] = [
       await tab.columnShows('district', 'Kwai Tsing');
       tab.release('course/get_district');
       tab.search('piano');
-      await tab.rowsShow('Piano');
+      await tab.rowsOnly('Piano');
     },
     posts: { searches: 3, districts: 3 },
     firstDistrict: 'Kwai Tsing',
@@ -370,6 +373,8 @@ describe('HomeSearchPage with answers held back', () => {
       columnShows: async (kind, name) => void (await waitFor(() => column(kind).getByText(name))),
       rowsShow: async (subject) =>
         void (await waitFor(() => expect(rowSubjects()).toContain(subject))),
+      rowsOnly: async (subject) =>
+        void (await waitFor(() => expect(rowSubjects()).toEqual([subject]))),
       chooseTab: (label) => fireEvent.press(screen.getByRole('tab', { name: label })),
     };
     await c.steps(tab);

@@ -188,9 +188,13 @@ describe('RuzoTopup', () => {
   it('sends nothing when the card screen closes without a card', async () => {
     await openWallet();
     cards().nextCard = () => Promise.reject(new Error('closed'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fireEvent.press(screen.getByText('Starter 5 Ruzo'));
     await act(async () => fireEvent.press(screen.getByText('Pay')));
     expect(cards().addCardCount).toBe(1);
+    // Only logged, by the kind of failure.
+    expect(log.mock.calls).toEqual([['add card ended without a card (Error)']]);
+    log.mockRestore();
     expect(standIn.server.requestsFor('wallet/purchase')).toEqual([]);
     expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'alert' })).toEqual([]);
   });

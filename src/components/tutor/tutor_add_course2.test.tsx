@@ -13,7 +13,7 @@ import { fakeTimePicker } from '../../platform/time_picker/fake';
 import { fixDateClock } from '../../testing/clock';
 import { buttonLook } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
-import { loggedInAs, settle, withStandIn } from '../../testing/stand_in';
+import { arrived, loggedInAs, settle, withStandIn } from '../../testing/stand_in';
 import { drawnSize, smallTargets } from '../../testing/target_size';
 import { TutorAddCoursePage2 } from './tutor_add_course2';
 import { knittingLesson, tutorId, withAmysCourses } from '../../testing/tutor_seed';
@@ -43,7 +43,7 @@ async function openForm(courseId?: string) {
   const shell = await renderInShell(<TutorAddCoursePage2 courseId={courseId} />, {
     language: 'en',
   });
-  await server().waitFor('course/get_district');
+  await arrived(server(), 'course/get_district');
   await settle(50);
   return shell;
 }
@@ -311,7 +311,8 @@ describe('the add form', () => {
     });
     const hold = server().hold('course/upload_img');
     fireEvent.press(screen.getByTestId('photo-slot-1'));
-    await hold.reached;
+    // The picked photo shows while its upload is on its way.
+    await act(async () => void (await hold.reached));
     publish();
     await act(async () => {});
     expect(server().requestsFor('course/create_course')).toEqual([]);

@@ -4,7 +4,7 @@ import React from 'react';
 import { CourseAddSuccessEvent, eventBus } from '../../helper/event_bus/events';
 import { buttonLook } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
-import { loggedInAs, withStandIn } from '../../testing/stand_in';
+import { arrived, loggedInAs, withStandIn } from '../../testing/stand_in';
 import { TutorEditCoursePage } from './tutor_edit_course';
 import { knittingLesson, tutorId, withAmysCourses } from '../../testing/tutor_seed';
 
@@ -25,7 +25,7 @@ async function openEdit(courseId: string | null = knittingLesson) {
   const shell = await renderInShell(<TutorEditCoursePage courseId={courseId} />, {
     language: 'en',
   });
-  await server().waitFor('course/get_district');
+  await arrived(server(), 'course/get_district');
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   return shell;
 }

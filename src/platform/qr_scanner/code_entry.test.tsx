@@ -18,7 +18,11 @@ describe('the typed code of the web build', () => {
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier')), null],
   ])('answers by %s', async (_, close, code) => {
     await renderInShell(<View />, { language: 'en' });
-    const answer = showCodeEntry();
+    // Opening the dialog draws its layer.
+    let answer!: ReturnType<typeof showCodeEntry>;
+    act(() => {
+      answer = showCodeEntry();
+    });
     fireEvent.changeText(await screen.findByTestId('qr-code-entry'), 'TIWA-1');
     close();
     await act(async () => {});

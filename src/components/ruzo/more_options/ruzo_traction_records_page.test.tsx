@@ -38,14 +38,15 @@ describe('RuzoTractionRecordsPage', () => {
     ]);
   });
 
-  it.each<[string, () => void]>([
-    ['there are none', () => {}],
+  it.each<[string, () => void, string[]]>([
+    ['there are none', () => {}, []],
     [
       'a record holds a number where a text belongs',
       () =>
         standIn.server.override('wallet/transaction_record', () => ({
           body: { status: 1, sdata: [{ hkd: 540, type: 'Top-up', create_at: 'x', cp: '5' }] },
         })),
+      ['error: "hkd": expected a text, found an integer'],
     ],
     [
       'the call fails',
@@ -53,11 +54,16 @@ describe('RuzoTractionRecordsPage', () => {
         standIn.server.override('wallet/transaction_record', () => ({
           body: { status: 0, err_message: 'Server busy' },
         })),
+      ['error: Server busy'],
     ],
-  ])('is blank below the app bar, with no message, when %s', async (_name, arrange) => {
+  ])('is blank below the app bar, with no message, when %s', async (_name, arrange, logged) => {
     arrange();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openAndAnswer(ben);
     expect(rows()).toEqual([]);
     expect(screen.queryByText('Server busy')).toBeNull();
+    // A failure is only logged.
+    expect(log.mock.calls.map((c) => c.join(' '))).toEqual(logged);
+    log.mockRestore();
   });
 });

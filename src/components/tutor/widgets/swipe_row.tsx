@@ -47,6 +47,8 @@ class _SwipeRowState extends State<SwipeRowProps> {
 
   private _settle(to: number): void {
     setTimeout(() => (this._dragging = false), 0);
+    // A row at rest there, or already sliding there, has nothing to start.
+    if (to === this._position) return;
     this._position = to;
     Animated.timing(this._offset, { toValue: to, duration: 150, useNativeDriver: false }).start();
   }
