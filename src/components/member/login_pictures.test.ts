@@ -1,7 +1,7 @@
 import path from 'path';
 
 import { contrast } from '../../testing/contrast';
-import { readPng, type DecodedPicture } from '../../testing/png';
+import { opaqueColours, readPng, type DecodedPicture } from '../../testing/png';
 import { accentColor, primaryColor, purple } from '../../theme';
 import { appBarForeground } from '../../widgets/tiwa_app_bar';
 
@@ -9,20 +9,6 @@ import { appBarForeground } from '../../widgets/tiwa_app_bar';
 // stretched over the whole screen and the buttons over their width, so a white text or icon may
 // stand on any of their opaque pixels.
 const picture = (name: string) => readPng(path.join(__dirname, '../../../assets', name));
-
-/** The colours of the fully opaque pixels, each once. */
-function opaqueColours({ rgba }: DecodedPicture): number[][] {
-  const seen = new Map<number, number[]>();
-  for (let i = 0; i < rgba.length; i += 4) {
-    if (rgba[i + 3] !== 255) continue;
-    seen.set((rgba[i] << 16) | (rgba[i + 1] << 8) | rgba[i + 2], [
-      rgba[i],
-      rgba[i + 1],
-      rgba[i + 2],
-    ]);
-  }
-  return [...seen.values()];
-}
 
 /** The hue, 0 to 360 degrees, of channels or of `#RRGGBB`. */
 function hue(colour: string | readonly number[]): number {
