@@ -96,7 +96,8 @@ const datePieces = (position: number) =>
 const shownDates = (position: number) =>
   datePieces(position)
     .map((piece) => piece.props.children)
-    .join(' ');
+    .join('')
+    .replace(/\u00A0/g, ' ');
 
 const colourOf = (text: ReactTestInstance) => StyleSheet.flatten(text.props.style)?.color;
 

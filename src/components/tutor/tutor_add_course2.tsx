@@ -253,7 +253,8 @@ class _TutorAddCoursePage2State extends CourseFormState<TutorAddCoursePage2Props
 
 /**
  * "[" + the dates joined by ", " + "]", each date a piece of its own: a narrow row breaks the
- * list between two dates, never inside one.
+ * list between two dates, never inside one. The blank after a comma starts the next piece, as a
+ * no-break space: one that a line starts with stands where a right-aligned line doesn't show it.
  */
 function TimeslotDates({ dates, testID }: { dates: string[]; testID: string }): React.ReactNode {
   const last = dates.length - 1;
@@ -261,7 +262,7 @@ function TimeslotDates({ dates, testID }: { dates: string[]; testID: string }): 
     <View style={styles.dates} testID={testID}>
       {dates.map((date, i) => (
         <Text key={i} style={styles.date} numberOfLines={1}>
-          {`${i === 0 ? '[' : ''}${date}${i === last ? ']' : ','}`}
+          {`${i === 0 ? '[' : '\u00A0'}${date}${i === last ? ']' : ','}`}
         </Text>
       ))}
     </View>
@@ -296,7 +297,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    columnGap: 4,
   },
   // A chosen value, unlike the grey of a choice still to make.
   date: { color: inputTextColor },
