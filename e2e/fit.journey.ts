@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pageToday, test } from './fixtures';
+import { expect, pageToday, test, type StandIn } from './fixtures';
 
 // What fits on a narrow phone and what a finger can hit, measured in the page: icons at their
 // drawn size, a time never cut, a cut text ending in an ellipsis, controls of 44 x 44 at least,
@@ -86,6 +86,13 @@ async function startAsAmy(page: Page, language: 'zh' | 'en') {
   await page.getByTestId('promotion-close').click();
 }
 
+/** Amy's first screen at `width`, once the day's courses are asked for. */
+async function startAsAmyAt(page: Page, standIn: StandIn, width: number, language: 'zh' | 'en') {
+  await page.setViewportSize({ width, height: 800 });
+  await startAsAmy(page, language);
+  await standIn.waitForRequests(1, 'course/get_list');
+}
+
 const texts = {
   zh: {
     tabs: ['搜索', '導師', '課程', 'Ruzo', '帳戶'],
@@ -109,9 +116,7 @@ for (const width of [320, 390]) {
       page,
       standIn,
     }) => {
-      await page.setViewportSize({ width, height: 800 });
-      await startAsAmy(page, language);
-      await standIn.waitForRequests(1, 'course/get_list');
+      await startAsAmyAt(page, standIn, width, language);
       const tabs = page.getByRole('tab');
       await expect(tabs.last()).toHaveText(texts[language].tabs[4]);
       const found: string[] = [];
@@ -212,6 +217,45 @@ for (const width of [320, 390]) {
       await look('course detail');
       expect(found).toEqual([]);
     });
+
+    test(`at ${width} px in ${language}, dates show whole and the course form's labels keep one line`, async ({
+      page,
+      standIn,
+    }) => {
+      await startAsAmyAt(page, standIn, width, language);
+
+      // The course tab's rows: the date beside the time and the stars, all of it.
+      await page.getByRole('tab', { name: texts[language].tabs[2] }).last().click();
+      await expect(page.locator('.course-row-date').first()).toBeVisible();
+      const cutDates = await page.evaluate(() =>
+        [...document.querySelectorAll('.course-row-date')]
+          .filter((el) => el.getBoundingClientRect().width > 0)
+          .filter((el) => el.scrollWidth > el.clientWidth)
+          .map((el) => el.textContent),
+      );
+      expect.soft(cutDates).toEqual([]);
+
+      // The course form with four dates in one timeslot.
+      await page.getByRole('tab', { name: texts[language].tabs[1] }).last().click();
+      await page.getByText(texts[language].addCourse, { exact: true }).click();
+      await expect(page.getByTestId('timeslot-0-dates')).toBeVisible();
+      await page.getByTestId('timeslot-0-dates').click();
+      await expect(page.getByTestId('dates-calendar')).toBeVisible();
+      // Next month's first days are always on offer, whatever today is.
+      const next = await page.evaluate(() => {
+        const d = new Date();
+        const month = new Date(d.getFullYear(), d.getMonth() + 1, 1);
+        return `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`;
+      });
+      await page.getByTestId('dates-calendar.header.rightArrow').click();
+      await expect(page.getByTestId('dates-month')).toHaveText(next);
+      const days = ['01', '02', '03', '04'].map((day) => `${next}-${day}`);
+      for (const day of days) await page.getByTestId(`dates-calendar.day_${day}`).click();
+      await page.getByText(texts[language].submitYes, { exact: true }).last().click();
+      await expect(page.getByTestId('timeslot-0-dates')).toContainText(`[${days.join(', ')}]`);
+      await page.getByTestId('timeslot-0').scrollIntoViewIfNeeded();
+      expect(await brokenTexts(page, 'course-form')).toEqual([]);
+    });
   }
 }
 
@@ -292,3 +336,31 @@ test('the SMS page draws the code in its boxes only', async ({ page }) => {
   expect(drawn).toEqual({ opacity: '0', colour: 'rgba(0, 0, 0, 0)' });
   expect(await misfits(page)).toEqual([]);
 });
+
+/** Texts inside `root` laid on more than one line, or, for dates, broken inside a date. */
+function brokenTexts(page: Page, root: string): Promise<string[]> {
+  return page.evaluate((testId) => {
+    const found: string[] = [];
+    const lines = (range: Range) =>
+      new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+        .size;
+    const container = document.querySelector(`[data-testid="${testId}"]`);
+    if (container === null) return [`no ${testId}`];
+    const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
+      const text = n.textContent ?? '';
+      if (text.trim() === '' || n.parentElement!.getBoundingClientRect().width === 0) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      // A list of dates may take more lines, but each date stays on one.
+      const dates = [...text.matchAll(/\d{4}-\d{2}-\d{2}/g)];
+      if (dates.length === 0 && lines(range) > 1) found.push(`wraps: ${text.trim()}`);
+      for (const date of dates) {
+        range.setStart(n, date.index);
+        range.setEnd(n, date.index + date[0].length);
+        if (lines(range) > 1) found.push(`date broken: ${date[0]}`);
+      }
+    }
+    return found;
+  }, root);
+}

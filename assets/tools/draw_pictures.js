@@ -381,7 +381,6 @@ save('youtube-active.png', png(youtube(hex('#FF0000'))));
 save('youtube-disable.png', png(youtube(hex('#BDBDBD'))));
 
 // ---- backgrounds and buttons -----------------------------------------------------------------
-const tealDeep = hex('#3FA9AA');
 /** A gradient background with soft light circles: [x, y, r, alpha]. */
 function background(w, h, gradient, circles) {
   const p = new Picture(w, h).draw(rect(0, 0, w, h), gradient);
@@ -400,9 +399,13 @@ save(
     [600, 170, 60, 10],
   ]),
 );
+// The login page's white title, back arrow, labels and link may stand anywhere on this picture
+// (it is stretched over screens of every shape), so it runs from a deep teal, the hue of the
+// app's teal, down to the purple: white reads at 4.5:1 on every pixel, the light circles too.
+const fullscreenTeal = hex('#286E6F');
 save(
   'bg_fullscreen.png',
-  background(375, 812, (x, y) => mix(teal, purple, y / 812), [
+  background(375, 812, (x, y) => mix(fullscreenTeal, purple, y / 812), [
     [330, 90, 140, 26],
     [40, 700, 170, 18],
   ]),
@@ -415,15 +418,21 @@ save(
     [380, 300, 60, 90, orange],
   ]),
 );
+// The two buttons carry white labels: the teal and the orange at a lightness where white reads
+// at 4.5:1 from end to end, their hues kept.
 save(
   'btn_on.png',
-  png(new Picture(690, 92).draw(roundRect(0, 0, 690, 92, 46), (x) => mix(teal, tealDeep, x / 690))),
+  png(
+    new Picture(690, 92).draw(roundRect(0, 0, 690, 92, 46), (x) =>
+      mix(hex('#2E7F80'), hex('#2A7171'), x / 690),
+    ),
+  ),
 );
 save(
   'btn_registration.png',
   png(
     new Picture(690, 92).draw(roundRect(0, 0, 690, 92, 46), (x) =>
-      mix(orange, hex('#F39A1E'), x / 690),
+      mix(hex('#A16602'), hex('#945908'), x / 690),
     ),
   ),
 );

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { DevServer } from '../../devserver';
@@ -52,19 +52,31 @@ export async function submitWhileHeld(
   hold.release();
 }
 
+/** The parts of `button`, itself included, drawn at less than full opacity. */
+export function dimmedParts(button: ReactTestInstance): ReactTestInstance[] {
+  return [button, ...button.findAll(() => true)].filter((node) => {
+    const opacity = StyleSheet.flatten(node.props.style)?.opacity;
+    return typeof opacity === 'number' && opacity < 1;
+  });
+}
+
+/** Whether `button` holds a turning busy sign. */
+export function hasBusySign(button: ReactTestInstance): boolean {
+  return button.findAll((node) => node.type === ActivityIndicator).length > 0;
+}
+
 /**
- * How a guarded button shows itself: "live", "busy" (dimmed, announced busy and disabled) or
- * "done" (dimmed and disabled); anything else is described as it stands.
+ * How a guarded button shows itself: "live", "busy" (announced busy and disabled, and dimmed or
+ * showing a busy sign) or "done" (dimmed and disabled); anything else is described as it stands.
  */
 export function buttonLook(button: ReactTestInstance): string {
   const state = (button.props.accessibilityState ?? {}) as { disabled?: boolean; busy?: boolean };
   const disabled = state.disabled === true;
   const busy = state.busy === true;
-  const dimmed = [button, ...button.findAll(() => true)].some((node) => {
-    const opacity = StyleSheet.flatten(node.props.style)?.opacity;
-    return typeof opacity === 'number' && opacity < 1;
-  });
-  if (!disabled && !busy && !dimmed) return 'live';
-  if (disabled && dimmed) return busy ? 'busy' : 'done';
-  return `mixed (disabled ${disabled}, busy ${busy}, dimmed ${dimmed})`;
+  const dimmed = dimmedParts(button).length > 0;
+  const sign = hasBusySign(button);
+  if (!disabled && !busy && !dimmed && !sign) return 'live';
+  if (disabled && busy && (dimmed || sign)) return 'busy';
+  if (disabled && !busy && dimmed && !sign) return 'done';
+  return `mixed (disabled ${disabled}, busy ${busy}, dimmed ${dimmed}, busy sign ${sign})`;
 }

@@ -60,3 +60,17 @@ export function readPng(file: string): DecodedPicture {
   }
   return { width, height, rgba };
 }
+
+/** The colours of a picture's fully opaque pixels, each once, as red, green and blue. */
+export function opaqueColours({ rgba }: DecodedPicture): number[][] {
+  const seen = new Map<number, number[]>();
+  for (let i = 0; i < rgba.length; i += 4) {
+    if (rgba[i + 3] !== 255) continue;
+    seen.set((rgba[i] << 16) | (rgba[i + 1] << 8) | rgba[i + 2], [
+      rgba[i],
+      rgba[i + 1],
+      rgba[i + 2],
+    ]);
+  }
+  return [...seen.values()];
+}

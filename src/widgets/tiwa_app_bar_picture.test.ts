@@ -1,26 +1,13 @@
 import path from 'path';
 
 import { contrast } from '../testing/contrast';
-import { readPng } from '../testing/png';
+import { opaqueColours, readPng } from '../testing/png';
 import { accentColor, hintOnPictureColor, primaryColor } from '../theme';
 import { appBarForeground } from './tiwa_app_bar';
 
 // The bar's picture is drawn by assets/tools/draw_pictures.js; it is scaled to cover bars of
 // every height, so any of its pixels may end up behind a title or an action.
 const picture = readPng(path.join(__dirname, '../../assets/bg_appbar.png'));
-
-function pixelColours(): number[][] {
-  const seen = new Map<number, number[]>();
-  const { rgba } = picture;
-  for (let i = 0; i < rgba.length; i += 4) {
-    seen.set((rgba[i] << 16) | (rgba[i + 1] << 8) | rgba[i + 2], [
-      rgba[i],
-      rgba[i + 1],
-      rgba[i + 2],
-    ]);
-  }
-  return [...seen.values()];
-}
 
 describe('the app bar picture', () => {
   it('is opaque everywhere, so nothing under the bar changes what the texts stand on', () => {
@@ -38,7 +25,7 @@ describe('the app bar picture', () => {
     ['the orange text actions (Submit of SMS verification and sign-up)', accentColor],
     ["the search field's light grey hint", hintOnPictureColor],
   ])('lets %s read on every pixel', (_, colour) => {
-    const worst = Math.min(...pixelColours().map((pixel) => contrast(colour, pixel)));
+    const worst = Math.min(...opaqueColours(picture).map((pixel) => contrast(colour, pixel)));
     expect(worst).toBeGreaterThanOrEqual(4.5);
   });
 });

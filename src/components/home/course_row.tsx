@@ -15,6 +15,7 @@ import {
   pictureSize,
   rowPadding,
   starBarWidth,
+  starsGap,
   starsPlace,
   type CourseRowProps,
 } from './course_row_layout';
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   line3: { top: lineTops[2], flexDirection: 'row' },
   when: { fontSize: 13, lineHeight, flexShrink: 0 },
   date: { flexShrink: 1 },
-  besideStars: { right: starBarWidth + lineInset },
+  besideStars: { right: starBarWidth + lineInset, paddingRight: starsGap },
   title: { flex: 6, fontWeight: 'bold', fontSize: 15, lineHeight },
   location: { flex: 2, textAlign: 'right', fontSize: 13, lineHeight },
   creator: { color: primaryColor, fontSize: 13, lineHeight },

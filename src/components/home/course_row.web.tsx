@@ -39,7 +39,7 @@ const rowSheet = `
 .course-row-when { top: ${layout.lineTops[2]}px; display: flex; }
 .course-row-date { flex: 0 1 auto; min-width: 0; white-space: pre; overflow: hidden; text-overflow: ellipsis; }
 .course-row-time { flex: 0 0 auto; white-space: pre; }
-.course-row-beside-stars { right: ${layout.starBarWidth + layout.lineInset}px; }
+.course-row-beside-stars { right: ${layout.starBarWidth + layout.lineInset}px; padding-right: ${layout.starsGap}px; }
 .course-row-bar { color: ${lightGrey}; }
 .course-row-cell { display: flex; flex-direction: column; flex-shrink: 0; }
 .course-row-divider { flex-shrink: 0; height: ${layout.dividerHeight}px; background-color: ${lightGrey}; }

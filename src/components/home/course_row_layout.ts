@@ -15,6 +15,11 @@ export const dividerHeight = 1;
 export const lineTops = [rowPadding, rowPadding + lineHeight, rowPadding + 3 * lineHeight] as const;
 /** Right of the picture's quarter of the row, inset at either side. */
 export const lineInset = 8;
+/**
+ * Line 3's inset before the stars: the stars hold their own gap, and on a 320-wide screen a
+ * whole date and time only fit with this much.
+ */
+export const starsGap = 2;
 
 // 15 high, in the middle of line 3.
 export const starsPlace: StarBarPlace = {

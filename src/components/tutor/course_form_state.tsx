@@ -420,7 +420,15 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
               this.setState(() => (this._isShowDistrict = !this._isShowDistrict));
             }}
           >
-            <Text style={styles.districtTitle}>{this._districtTitle}</Text>
+            <Text
+              style={
+                this._districtTitle === pleaseChoose
+                  ? styles.districtToChoose
+                  : styles.districtTitle
+              }
+            >
+              {this._districtTitle}
+            </Text>
             <Icon name="arrowDropDown" color={textGrey} />
           </Pressable>
         </View>
@@ -539,7 +547,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   districtButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  districtTitle: { color: textGrey },
+  // A chosen district reads as a value; "Please choose" stays grey.
+  districtTitle: { color: inputTextColor },
+  districtToChoose: { color: textGrey },
   descGap: { height: 20 },
   descHeading: { paddingHorizontal: 20 },
   desc: {

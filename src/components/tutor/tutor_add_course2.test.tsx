@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DateTimeHelper } from '../../helper/date_time_helper';
 import {
@@ -15,6 +17,7 @@ import { buttonLook } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
 import { arrived, loggedInAs, settle, withStandIn } from '../../testing/stand_in';
 import { drawnSize, smallTargets } from '../../testing/target_size';
+import { inputTextColor, textGrey } from '../../theme';
 import { TutorAddCoursePage2 } from './tutor_add_course2';
 import { knittingLesson, tutorId, withAmysCourses } from '../../testing/tutor_seed';
 
@@ -86,6 +89,17 @@ async function fillCourse(district = () => chooseDistrict('Kowloon', 'Sham Shui 
 }
 
 const publish = () => fireEvent.press(screen.getByText('Public'));
+
+/** The pieces of a timeslot's date list, as one text: each date is a piece of its own. */
+const datePieces = (position: number) =>
+  within(screen.getByTestId(`timeslot-${position}-date-list`)).queryAllByText(/./);
+const shownDates = (position: number) =>
+  datePieces(position)
+    .map((piece) => piece.props.children)
+    .join('')
+    .replace(/\u00A0/g, ' ');
+
+const colourOf = (text: ReactTestInstance) => StyleSheet.flatten(text.props.style)?.color;
 
 describe('the add form', () => {
   it('starts empty with one timeslot and fetches the provinces and all districts', async () => {
@@ -400,12 +414,10 @@ describe('the timeslot list', () => {
     fireEvent.press(screen.getByTestId('timeslot-1-delete'));
     await waitFor(() => expect(screen.queryByText('Course timeslot 3')).toBeNull());
     await chooseDates(1, ['2099-01-01', '2099-01-02']);
-    expect(
-      within(screen.getByTestId('timeslot-1')).getByText('[2099-01-01, 2099-01-02]'),
-    ).toBeTruthy();
-    expect(within(screen.getByTestId('timeslot-0')).getByText(`[${inDays(2)}]`)).toBeTruthy();
+    expect(shownDates(1)).toBe('[2099-01-01, 2099-01-02]');
+    expect(shownDates(0)).toBe(`[${inDays(2)}]`);
     await chooseDates(7, ['2099-02-02']);
-    expect(screen.queryByText('[2099-02-02]')).toBeNull();
+    expect([shownDates(0), shownDates(1)]).toEqual([`[${inDays(2)}]`, '[2099-01-01, 2099-01-02]']);
   });
 
   it('opens the dates page of a timeslot and the time picker at the time of day now', async () => {
@@ -471,5 +483,26 @@ describe('the timeslot card', () => {
     await pickTime(0, 'time_end', 14, 30);
     expect(heights()).toEqual(empty);
     expect(smallTargets(screen.getByTestId('timeslot-0'))).toEqual([]);
+  });
+
+  it('draws what is chosen in the value colour, and its labels as the other labels', async () => {
+    await openForm();
+    expect(colourOf(screen.getByText('Please choose'))).toBe(textGrey);
+    await chooseDistrict('Kowloon', 'Sham Shui Po');
+    await chooseDates(0, [inDays(3), inDays(2)]);
+    await pickTime(0, 'time_start', 9, 5);
+    await pickTime(0, 'time_end', 14, 30);
+    const chosen = [
+      screen.getByText('Kowloon Sham Shui Po'),
+      ...datePieces(0),
+      screen.getByText('09:05'),
+      screen.getByText('14:30'),
+    ];
+    expect(chosen).toHaveLength(5);
+    expect(chosen.map(colourOf)).toEqual(chosen.map(() => inputTextColor));
+    const labels = ['Course Name', 'District', 'Date', 'Start Time', 'End Time'].map((label) =>
+      colourOf(screen.getByText(label)),
+    );
+    expect(labels).toEqual(labels.map(() => labels[0]));
   });
 });

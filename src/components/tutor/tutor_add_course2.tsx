@@ -11,7 +11,7 @@ import { UserHelper } from '../../helper/user/user_helper';
 import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
-import { lightGrey, primaryColor, textGrey } from '../../theme';
+import { inputTextColor, lightGrey, primaryColor, textGrey } from '../../theme';
 import { statefulPage } from '../../toolkit/state';
 import { Icon } from '../../widgets/icons';
 import { textTapArea } from '../../widgets/tap_area';
@@ -227,7 +227,7 @@ class _TutorAddCoursePage2State extends CourseFormState<TutorAddCoursePage2Props
           }
         >
           <Text>{texts.common_date}</Text>
-          <Text style={styles.dates}>{dates.length > 0 ? `[${dates.join(', ')}]` : ''}</Text>
+          <TimeslotDates dates={dates} testID={`timeslot-${position}-date-list`} />
           <Icon name="arrowDropDown" color={textGrey} />
         </Pressable>
         <View style={styles.timeRow}>
@@ -249,6 +249,24 @@ class _TutorAddCoursePage2State extends CourseFormState<TutorAddCoursePage2Props
       </View>
     );
   }
+}
+
+/**
+ * "[" + the dates joined by ", " + "]", each date a piece of its own: a narrow row breaks the
+ * list between two dates, never inside one. The blank after a comma starts the next piece, as a
+ * no-break space: one that a line starts with stands where a right-aligned line doesn't show it.
+ */
+function TimeslotDates({ dates, testID }: { dates: string[]; testID: string }): React.ReactNode {
+  const last = dates.length - 1;
+  return (
+    <View style={styles.dates} testID={testID}>
+      {dates.map((date, i) => (
+        <Text key={i} style={styles.date} numberOfLines={1}>
+          {`${i === 0 ? '[' : '\u00A0'}${date}${i === last ? ']' : ','}`}
+        </Text>
+      ))}
+    </View>
+  );
 }
 
 /** The form that publishes a new course, or a copy of one of the tutor's courses. */
@@ -274,6 +292,13 @@ const styles = StyleSheet.create({
   deleteArea: { ...textTapArea(16), zIndex: 1 },
   // The height is the row's from the start, whether dates are chosen or not.
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: 44 },
-  dates: { flex: 1, textAlign: 'right', color: textGrey },
+  dates: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+  },
+  // A chosen value, unlike the grey of a choice still to make.
+  date: { color: inputTextColor },
   timeRow: { flexDirection: 'row', paddingHorizontal: 10 },
 });

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import path from 'path';
 import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CourseAddSuccessEvent, eventBus } from '../../helper/event_bus/events';
 import type { FakeDatePicker } from '../../platform/date_picker/fake';
 import { platform } from '../../platform/registry';
+import { contrast } from '../../testing/contrast';
+import { opaqueColours, readPng } from '../../testing/png';
 import { renderInShell } from '../../testing/shell';
 import { loggedInAs, withStandIn } from '../../testing/stand_in';
 import { TutorPage } from './tutor_page';
@@ -156,5 +161,43 @@ describe('the tutor tab', () => {
     await renderInShell(<TutorPage />, { language: 'en' });
     expect(await screen.findByText('No finished list')).toBeTruthy();
     expect(screen.queryByText('Nope')).toBeNull();
+  });
+});
+
+describe('the filter buttons', () => {
+  const assets = path.join(__dirname, '../../../assets');
+  const iconColours = opaqueColours(readPng(path.join(assets, 'filter.png')));
+  const barColours = opaqueColours(readPng(path.join(assets, 'bg_appbar.png')));
+
+  /** The first opaque ground between the icon and its button, if any. */
+  function groundOf(icon: ReactTestInstance, button: ReactTestInstance): string | undefined {
+    for (let node = icon.parent; node !== null; node = node.parent) {
+      const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
+      if (typeof colour === 'string' && /^#[0-9a-f]{6}$/i.test(colour)) return colour;
+      if (node === button) return undefined;
+    }
+    return undefined;
+  }
+
+  // The icon's grey is kept; the bar's picture is dark for its white titles. Wherever the icon
+  // stands, on its own ground or on the picture, it stands out at 3:1, and so does that ground.
+  it('stand out at 3:1 on the app bar and on the panel', async () => {
+    loggedInAs(tutorId);
+    await openTab();
+    fireEvent.press(screen.getByTestId('tutor-filter'));
+    await screen.findByTestId('tutor-filter-panel');
+    const buttons = screen.getAllByTestId('tutor-filter');
+    expect(buttons).toHaveLength(2);
+    for (const button of buttons) {
+      const icon = button.findByType(Image);
+      expect(icon.props.source).toBe(require('../../../assets/filter.png'));
+      const ground = groundOf(icon, button);
+      const grounds = ground === undefined ? barColours : [ground];
+      const worst = Math.min(...iconColours.flatMap((c) => grounds.map((g) => contrast(c, g))));
+      expect(worst).toBeGreaterThanOrEqual(3);
+      if (ground !== undefined) {
+        expect(Math.min(...barColours.map((b) => contrast(ground, b)))).toBeGreaterThanOrEqual(3);
+      }
+    }
   });
 });

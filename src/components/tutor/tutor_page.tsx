@@ -208,10 +208,13 @@ class _TutorPageState extends State {
             testID="tutor-filter"
             accessibilityRole="button"
             accessibilityLabel={texts.label_filter}
-            style={tapArea(20)}
+            style={tapArea(filterDisc)}
             onPress={onFilter}
           >
-            <Image source={filterIcon} style={styles.filterIcon} resizeMode="contain" />
+            {/* The grey icon stands on a white disc: on the dark bar picture alone it would not. */}
+            <View style={styles.filterDisc} testID="tutor-filter-disc">
+              <Image source={filterIcon} style={styles.filterIcon} resizeMode="contain" />
+            </View>
           </Pressable>
         }
       />
@@ -343,9 +346,20 @@ class _TutorPageState extends State {
 /** The tutor tab: the member's current and finished courses. */
 export const TutorPage = statefulPage(() => new _TutorPageState(), 'TutorPage');
 
+/** The disc round the 20-wide filter icon. */
+const filterDisc = 30;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   filterIcon: { height: 20, width: 20 },
+  filterDisc: {
+    width: filterDisc,
+    height: filterDisc,
+    borderRadius: filterDisc / 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tab: { paddingVertical: 12 },
   body: { flex: 1 },
   addButton: { height: 46, justifyContent: 'center' },

@@ -56,7 +56,9 @@ export function TiwaTextFormFieldNormal({
   const text = controller === undefined ? own : controlled;
   return (
     <View style={styles.row}>
-      <Text>{title}</Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {title}
+      </Text>
       <View style={styles.gap} />
       <TextInput
         style={styles.input}
@@ -90,11 +92,14 @@ export const noFocusRing: TextStyle | undefined = Platform.select({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The label keeps its one line; short of room, the input gives way.
+  label: { flexShrink: 0 },
   gap: { width: 20 },
   // The alignment sits in the style, where the web build reads it too (it ignores the prop);
   // the text and its hint stand at the end.
   input: {
     flex: 1,
+    minWidth: 0,
     minHeight: 44,
     paddingVertical: 8,
     borderWidth: 0,

@@ -8,7 +8,7 @@ import { Application } from '../../../routes/application';
 import { Routes } from '../../../routes/routes';
 import { routeApiTo } from '../../../testing/api_root';
 import { seedPreferences } from '../../../testing/preferences';
-import { buttonLook } from '../../../testing/held_submit';
+import { buttonLook, dimmedParts, hasBusySign } from '../../../testing/held_submit';
 import { renderInShell } from '../../../testing/shell';
 import { pagerEvents } from '../../../testing/tab_pager';
 import { Router } from '../../../toolkit/router';
@@ -216,6 +216,29 @@ describe('CourseDetailPage', () => {
     booking.release();
     expect(await screen.findByText('Full')).toBeTruthy();
     expect(buttonLook(button())).toBe('live');
+  });
+
+  // The button floats over the description: dimmed, its white label would not read and the
+  // text under it would show through.
+  test('a booking under way leaves the button opaque and adds a busy sign', async () => {
+    await openJudo();
+    fireEvent.press(screen.getByTestId('timeslot-8102'));
+    const booking = server.hold('course/apply_course');
+    fireEvent.press(button());
+    await act(() => booking.reached);
+    expect(dimmedParts(button())).toEqual([]);
+    expect(hasBusySign(button())).toBe(true);
+    label('5 RuzoBook');
+    // A tap elsewhere and back, and the button pressed again, while the answer is held.
+    fireEvent.press(screen.getByTestId('course-detail-tab-rating'));
+    fireEvent.press(screen.getByTestId('course-detail-tab-course_detail'));
+    fireEvent.press(button());
+    expect(hasBusySign(button())).toBe(true);
+    booking.release();
+    expect(await screen.findByText('Total 2 person booked')).toBeTruthy();
+    expect(hasBusySign(button())).toBe(false);
+    expect(dimmedParts(button())).toEqual([]);
+    expect(server.requestsFor('course/apply_course')).toHaveLength(1);
   });
 
   test('a double tap on the heart sends one change', async () => {

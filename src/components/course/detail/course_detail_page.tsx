@@ -413,14 +413,22 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
               accessibilityRole="button"
               accessibilityState={{ disabled: this._isApplying, busy: this._isApplying }}
               disabled={this._isApplying}
-              style={[styles.button, this._isApplying && styles.busy]}
+              style={styles.button}
               onPress={this._didClickButton}
             >
+              {/* Busy, it stays opaque: the button floats over the page, and its label must read. */}
               <ImageBackground
                 source={require('../../../../assets/btn_on.png')}
                 resizeMode="stretch"
                 style={styles.buttonPicture}
               >
+                {this._isApplying && (
+                  <ActivityIndicator
+                    testID="course-detail-button-busy"
+                    color={buttonLabelColour}
+                    style={styles.buttonBusy}
+                  />
+                )}
                 <Text style={styles.buttonLabel}>{this._buttonLabel()}</Text>
               </ImageBackground>
             </Pressable>
@@ -437,6 +445,8 @@ export const CourseDetailPage = statefulPage<CourseDetailPageProps>(
   'CourseDetailPage',
 );
 
+const buttonLabelColour = '#FFFFFF';
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
@@ -451,7 +461,13 @@ const styles = StyleSheet.create({
   tabDivider: { height: 1, backgroundColor: lightGrey },
   desc: { fontSize: 15, paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
   button: { position: 'absolute', left: 20, right: 20, bottom: 20, height: 60 },
-  buttonPicture: { height: 60, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: '#FFFFFF', fontSize: 15 },
-  busy: { opacity: 0.5 },
+  buttonPicture: {
+    height: 60,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { color: buttonLabelColour, fontSize: 15 },
+  buttonBusy: { marginRight: 8 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../../../platform/registry';
-import { textGrey } from '../../../theme';
+import { inputTextColor, textGrey } from '../../../theme';
 import { Icon } from '../../../widgets/icons';
 import { DateTextFormType } from '../../../widgets/text_formfield/text_form_type';
 import type { CreateCourseRequestTimeslot } from '../model/create_course_request_entity';
@@ -61,7 +61,8 @@ async function _selectTime(props: TutorAddCourseTimesProps): Promise<void> {
 export function TutorAddCourseTimes(props: TutorAddCourseTimesProps): React.ReactNode {
   return (
     <View style={styles.row}>
-      <Text style={styles.title}>{props.title}</Text>
+      {/* In the colour of the form's other labels, as the date row's. */}
+      <Text>{props.title}</Text>
       <Pressable
         testID={`timeslot-${props.courseIndex}-${props.formType}`}
         accessibilityRole="button"
@@ -78,7 +79,6 @@ export function TutorAddCourseTimes(props: TutorAddCourseTimesProps): React.Reac
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  title: { color: textGrey },
   // The row's height is its own from the start: an empty time draws no line of text.
   button: {
     flex: 1,
@@ -87,5 +87,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     minHeight: 44,
   },
-  value: { color: textGrey },
+  // A picked time, drawn as the form's other chosen values are.
+  value: { color: inputTextColor },
 });
