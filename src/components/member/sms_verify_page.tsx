@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { eventBus, UserLoginEvent } from '../../helper/event_bus/events';
@@ -15,6 +15,7 @@ import { Routes } from '../../routes/routes';
 import { accentColor, primaryColor, textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { FormBody } from '../../widgets/form_body';
+import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
 import { showToast } from '../../widgets/toast';
@@ -210,10 +211,10 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
         />
         <FormBody>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <Pressable accessible={false} onPress={Keyboard.dismiss}>
+            <KeyboardDismissArea>
               <Text style={styles.description}>{l.sms_description}</Text>
               {this._buildCodeBoxes()}
-            </Pressable>
+            </KeyboardDismissArea>
           </ScrollView>
           <View style={styles.bottom}>
             <Text style={styles.cantGet}>{l.sms_cant_get_sms}</Text>
