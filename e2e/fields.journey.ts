@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, logIn, openApp, pointAt, type Pointer, test } from './fixtures';
+import { expect, logIn, openApp, pointAt, type Pointer, test, typeInto } from './fixtures';
 
 // A walk over the pages with text fields, as a member types: a click or a tap in the middle of
 // each field, then a key, and the field holds it.
@@ -87,4 +87,117 @@ for (const pointer of ['mouse', 'touch'] as const) {
       .poll(() => page.evaluate(() => localStorage.getItem('userId')))
       .toBe(sent.memberId);
   });
+}
+
+/** Opens the app as a member already logged in (stored as a login leaves it). */
+async function openAs(page: Page, memberId: string): Promise<void> {
+  await page.addInitScript((id) => {
+    localStorage.setItem('isLogin', 'true');
+    localStorage.setItem('userId', id);
+  }, memberId);
+  await openApp(page);
+}
+
+/** The shown one: the pages below the one on top stay in the document. */
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function back(page: Page, title: string): Promise<void> {
+  await page.getByTestId('app-bar-back').filter({ visible: true }).last().click();
+  await expect(heading(page, title)).toBeHidden();
+}
+
+for (const pointer of ['mouse', 'touch'] as const) {
+  test(`with the ${pointer}, a member types in the search, wallet, account and rating pages`, async ({
+    page,
+  }) => {
+    // Amy, with Ruzo, a bank account and a finished lesson of Mandy's piano course not rated.
+    await openAs(page, '301');
+    await expect(page.getByTestId('course-row').first()).toBeVisible();
+    await walkFields(page, pointer, 'search tab');
+
+    await page.getByRole('tab', { name: 'Ruzo' }).click();
+    for (const [entry, title] of [
+      ['贈送Ruzo', '贈送Ruzo'],
+      ['轉賬至銀行', '轉賬至銀行'],
+    ]) {
+      await page.getByTestId('ruzo-menu-button').click();
+      await page.getByRole('menuitem', { name: entry }).click();
+      await expect(heading(page, title)).toBeVisible();
+      await walkFields(page, pointer, entry);
+      await back(page, title);
+    }
+
+    await page.getByRole('tab', { name: '帳戶' }).click();
+    await expect(shownText(page, 'amy')).toBeVisible();
+    for (const [entry, title] of [
+      ['編輯賬號', '編輯賬號'],
+      ['設定銀行戶口', '銀行帳戶'],
+      ['聯繫我們', '聯繫我們'],
+    ]) {
+      await pointAt(page, shownText(page, entry), pointer);
+      await expect(heading(page, title)).toBeVisible();
+      await walkFields(page, pointer, entry);
+      await back(page, title);
+    }
+
+    await page.getByRole('tab', { name: '搜索' }).click();
+    const search = page.getByTestId('home-search-field');
+    await typeInto(page, search, 'Piano for Beginners', pointer);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('course-row').filter({ hasText: 'Piano for Beginners' }).first().click();
+    await page.getByRole('tab', { name: '評價' }).click();
+    await page.getByTestId('course-detail-button').click();
+    await walkFields(page, pointer, 'rating');
+  });
+
+  test(`with the ${pointer}, a tutor types in the tutor tab, the course forms and the code entry`, async ({
+    page,
+  }) => {
+    // Mandy publishes courses of her own.
+    await openAs(page, '201');
+    await page.getByRole('tab', { name: '導師' }).click();
+    const row = page.getByTestId('tutor-course-row').first();
+    await expect(row).toBeVisible();
+
+    await pointAt(page, shownText(page, '建立課程'), pointer);
+    await expect(heading(page, '新增課程')).toBeVisible();
+    await walkFields(page, pointer, 'add course');
+    await back(page, '新增課程');
+
+    for (const [action, title] of [
+      ['編輯', '編輯課程'],
+      ['複製', '新增課程'],
+    ]) {
+      await swipeOpen(page, row);
+      await row.getByText(action, { exact: true }).click();
+      await expect(heading(page, title)).toBeVisible();
+      await walkFields(page, pointer, action);
+      await back(page, title);
+    }
+
+    // The lesson's attendance: on the web its code is typed in.
+    await row.click();
+    await pointAt(page, shownText(page, '掃描二維碼點名'), pointer);
+    await expect(page.getByTestId('qr-code-entry')).toBeVisible();
+    await walkFields(page, pointer, 'code entry');
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByTestId('qr-code-entry')).toBeHidden();
+    await page.getByTestId('app-bar-back').filter({ visible: true }).last().click();
+
+    // Last: the keyword typed filters the tab's courses.
+    await page.getByTestId('tutor-filter').click();
+    await walkFields(page, pointer, 'tutor filter');
+  });
+}
+
+/** Drags the row to the left until its actions show. */
+async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
+  await page.mouse.move(box.x + 10, y, { steps: 8 });
+  await page.mouse.up();
 }
