@@ -127,8 +127,9 @@ export async function logIn(
   password: string,
   pointer: Pointer = 'mouse',
 ): Promise<void> {
-  await typeInto(page, page.getByLabel('手機'), account, pointer);
-  await typeInto(page, page.getByLabel('密碼'), password, pointer);
+  // The pages below the one on top stay in the document.
+  await typeInto(page, page.getByLabel('手機').filter({ visible: true }), account, pointer);
+  await typeInto(page, page.getByLabel('密碼').filter({ visible: true }), password, pointer);
   await page.getByText('登錄', { exact: true }).click();
 }
 

@@ -1,4 +1,4 @@
-import { expect, logIn, openApp, pageToday, test } from './fixtures';
+import { expect, logIn, openApp, pageToday, test, typeInto } from './fixtures';
 
 // Chloe (chloe@tiwa.test) has no courses of her own in the seed.
 test('a member publishes a course with one timeslot, sees it in the tutor tab and pauses it', async ({
@@ -13,10 +13,10 @@ test('a member publishes a course with one timeslot, sees it in the tutor tab an
   await standIn.waitForRequests(1, 'course/get_own_list');
 
   await page.getByText('建立課程', { exact: true }).click();
-  await page.getByLabel('課程名稱').fill('Origami Afternoon');
-  await page.getByLabel('地址').fill('3 Paper Road');
-  await page.getByLabel('所需Ruzo數目').fill('2');
-  await page.getByPlaceholder('輸入您的課程簡介').fill('Folding cranes and boats.');
+  await typeInto(page, page.getByLabel('課程名稱'), 'Origami Afternoon');
+  await typeInto(page, page.getByLabel('地址'), '3 Paper Road');
+  await typeInto(page, page.getByLabel('所需Ruzo數目'), '2');
+  await typeInto(page, page.getByPlaceholder('輸入您的課程簡介'), 'Folding cranes and boats.');
 
   await page.getByTestId('course-form-district').click();
   await page.getByText('九龍', { exact: true }).click();
