@@ -1,6 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, logIn, openApp, pointAt, type Pointer, test, typeInto } from './fixtures';
+import {
+  expect,
+  logIn,
+  openApp,
+  pointAt,
+  type Pointer,
+  swipeOpen,
+  test,
+  typeInto,
+} from './fixtures';
 
 // A walk over the pages with text fields, as a member types: a click or a tap in the middle of
 // each field, then a key, and the field holds it.
@@ -18,10 +27,19 @@ function holdsKey(before: string, after: string, key: string): boolean {
   return false;
 }
 
-/** Each text field of the page on top, in the page's order: pointed at, then one key. */
-async function walkFields(page: Page, pointer: Pointer, where: string): Promise<void> {
+/**
+ * Each text field of the page on top, in the page's order: pointed at, then one key. A page
+ * that fills its form from an answer is `loaded` once its first field holds a value.
+ */
+async function walkFields(
+  page: Page,
+  pointer: Pointer,
+  where: string,
+  { loaded = false } = {},
+): Promise<void> {
   const fields = page.locator(textFields).filter({ visible: true });
   await expect(fields.first(), where).toBeVisible();
+  if (loaded) await expect(fields.first(), where).not.toHaveValue('');
   const drawn = await fields.evaluateAll((all) =>
     all.map((el) => getComputedStyle(el).opacity !== '0'),
   );
@@ -46,6 +64,24 @@ async function walkFields(page: Page, pointer: Pointer, where: string): Promise<
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 
+/** Opens the app as a member already logged in (stored as a login leaves it). */
+async function openAs(page: Page, memberId: string): Promise<void> {
+  await page.addInitScript((id) => {
+    localStorage.setItem('isLogin', 'true');
+    localStorage.setItem('userId', id);
+  }, memberId);
+  await openApp(page);
+}
+
+/** The shown one: the pages below the one on top stay in the document. */
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function back(page: Page, title: string): Promise<void> {
+  await page.getByTestId('app-bar-back').filter({ visible: true }).last().click();
+  await expect(heading(page, title)).toBeHidden();
+}
+
 for (const pointer of ['mouse', 'touch'] as const) {
   test(`with the ${pointer}, a visitor types in the login, forgotten-password, sign-up and SMS pages`, async ({
     page,
@@ -59,14 +95,12 @@ for (const pointer of ['mouse', 'touch'] as const) {
     await pointAt(page, page.getByText('忘記密碼', { exact: true }), pointer);
     await expect(heading(page, '忘記密碼')).toBeVisible();
     await walkFields(page, pointer, 'forgotten password');
-    await page.getByTestId('app-bar-back').last().click();
-    await expect(heading(page, '忘記密碼')).toBeHidden();
+    await back(page, '忘記密碼');
 
     await pointAt(page, page.getByText('註冊成為會員', { exact: true }), pointer);
     await expect(heading(page, '註冊')).toBeVisible();
     await walkFields(page, pointer, 'sign-up');
-    await page.getByTestId('app-bar-back').last().click();
-    await expect(heading(page, '註冊')).toBeHidden();
+    await back(page, '註冊');
 
     // Ben's phone is not verified yet: his login asks for the SMS code.
     await logIn(page, 'ben@tiwa.test', 'ben12345', pointer);
@@ -87,24 +121,6 @@ for (const pointer of ['mouse', 'touch'] as const) {
       .poll(() => page.evaluate(() => localStorage.getItem('userId')))
       .toBe(sent.memberId);
   });
-}
-
-/** Opens the app as a member already logged in (stored as a login leaves it). */
-async function openAs(page: Page, memberId: string): Promise<void> {
-  await page.addInitScript((id) => {
-    localStorage.setItem('isLogin', 'true');
-    localStorage.setItem('userId', id);
-  }, memberId);
-  await openApp(page);
-}
-
-/** The shown one: the pages below the one on top stay in the document. */
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function back(page: Page, title: string): Promise<void> {
-  await page.getByTestId('app-bar-back').filter({ visible: true }).last().click();
-  await expect(heading(page, title)).toBeHidden();
 }
 
 for (const pointer of ['mouse', 'touch'] as const) {
@@ -130,14 +146,14 @@ for (const pointer of ['mouse', 'touch'] as const) {
 
     await page.getByRole('tab', { name: '帳戶' }).click();
     await expect(shownText(page, 'amy')).toBeVisible();
-    for (const [entry, title] of [
-      ['編輯賬號', '編輯賬號'],
-      ['設定銀行戶口', '銀行帳戶'],
-      ['聯繫我們', '聯繫我們'],
-    ]) {
+    for (const [entry, title, loaded] of [
+      ['編輯賬號', '編輯賬號', true],
+      ['設定銀行戶口', '銀行帳戶', true],
+      ['聯繫我們', '聯繫我們', false],
+    ] as const) {
       await pointAt(page, shownText(page, entry), pointer);
       await expect(heading(page, title)).toBeVisible();
-      await walkFields(page, pointer, entry);
+      await walkFields(page, pointer, entry, { loaded });
       await back(page, title);
     }
 
@@ -172,7 +188,7 @@ for (const pointer of ['mouse', 'touch'] as const) {
       await swipeOpen(page, row);
       await row.getByText(action, { exact: true }).click();
       await expect(heading(page, title)).toBeVisible();
-      await walkFields(page, pointer, action);
+      await walkFields(page, pointer, action, { loaded: true });
       await back(page, title);
     }
 
@@ -189,15 +205,4 @@ for (const pointer of ['mouse', 'touch'] as const) {
     await page.getByTestId('tutor-filter').click();
     await walkFields(page, pointer, 'tutor filter');
   });
-}
-
-/** Drags the row to the left until its actions show. */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
-  await page.mouse.move(box.x + 10, y, { steps: 8 });
-  await page.mouse.up();
 }

@@ -120,6 +120,17 @@ export async function typeInto(
   await page.keyboard.type(text);
 }
 
+/** Drags a row to the left with the mouse until its actions show. */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
+  await page.mouse.move(box.x + 10, y, { steps: 8 });
+  await page.mouse.up();
+}
+
 /** Types into the login page that is showing and taps its login button. */
 export async function logIn(
   page: Page,

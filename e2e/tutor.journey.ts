@@ -1,4 +1,4 @@
-import { expect, logIn, openApp, pageToday, test, typeInto } from './fixtures';
+import { expect, logIn, openApp, pageToday, swipeOpen, test, typeInto } from './fixtures';
 
 // Chloe (chloe@tiwa.test) has no courses of her own in the seed.
 test('a member publishes a course with one timeslot, sees it in the tutor tab and pauses it', async ({
@@ -55,13 +55,7 @@ test('a member publishes a course with one timeslot, sees it in the tutor tab an
   // Back on the tab, which fetched its courses again: swipe the row open and pause it.
   const row = page.getByTestId('tutor-course-row').filter({ hasText: 'Origami Afternoon' });
   await expect(row).toBeVisible();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
-  await page.mouse.move(box.x + 10, y, { steps: 8 });
-  await page.mouse.up();
+  await swipeOpen(page, row);
   await row.getByText('暫停', { exact: true }).click();
   await expect(page.getByText('課程已暫停')).toBeVisible();
   const [pause] = await standIn.waitForRequests(1, 'course/pause_course');
