@@ -39,7 +39,7 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
   isResendAllowed = false;
 
   private _timer: ReturnType<typeof setInterval> | undefined;
-  /** The logins stored before the page opened: a later one is another member's session. */
+  /** The logins stored before the page opened: a session stored since is left alone. */
   private readonly _loginMark = LoginHelper.getInstance().loginMark();
   /** The fourth digit sends the code: Submit sends nothing more while it is on its way. */
   private readonly _guard = new SendGuard(() => this.mounted && this.setState());
@@ -106,8 +106,8 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
 
   /**
    * True once the member is logged in. The login is kept even when the page was left or
-   * covered meanwhile, as a late login is, unless someone else has logged in since the page
-   * opened; only the page on top goes back to the first page.
+   * covered meanwhile, as a late login is, unless a login has been stored since the page
+   * opened (it is dropped then); only the page on top goes back to the first page.
    */
   private async _postSmsVerify(code: string): Promise<boolean> {
     const memberId = this.widget.memberId;
