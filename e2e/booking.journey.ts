@@ -1,4 +1,4 @@
-import { expect, logIn, openApp, pageToday, test } from './fixtures';
+import { expect, logIn, openApp, pageToday, test, typeInto } from './fixtures';
 
 // A course nobody has booked in the seed: its tutor's first course, 1 to 5 Ruzo a timeslot.
 const course = 'Guitar for Beginners';
@@ -16,8 +16,8 @@ test('a member books a timeslot, favours the tutor, finds the booking in my cour
 
   // Open the course from the search tab.
   const search = page.getByTestId('home-search-field');
-  await search.fill('Guitar');
-  await search.press('Enter');
+  await typeInto(page, search, 'Guitar');
+  await page.keyboard.press('Enter');
   await page.getByTestId('course-row').filter({ hasText: course }).first().click();
   const button = page.getByTestId('course-detail-button');
   await expect(button).toHaveText(/^\d+ Ruzo預約課程$/);

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 
 // A visitor's search tab in Chinese: the seed's titles carry both languages, districts come in
 // Chinese.
@@ -12,8 +12,8 @@ test('a visitor searches by keyword and reads the rows', async ({ page, standIn 
   await standIn.waitForRequests(2, 'course/get_list');
 
   const search = page.getByTestId('home-search-field');
-  await search.fill('Piano');
-  await search.press('Enter');
+  await typeInto(page, search, 'Piano');
+  await page.keyboard.press('Enter');
   const sent = await standIn.waitForRequests(3, 'course/get_list');
   expect(sent.at(-1)?.parts).toContainEqual(
     expect.objectContaining({ name: 'search_field', value: 'Piano' }),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pageToday, test, type StandIn } from './fixtures';
+import { expect, logIn, pageToday, pointAt, test, type StandIn } from './fixtures';
 
 // What fits on a narrow phone and what a finger can hit, measured in the page: icons at their
 // drawn size, a time never cut, a cut text ending in an ellipsis, controls of 44 x 44 at least,
@@ -321,12 +321,10 @@ test('the SMS page draws the code in its boxes only', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('promotion-close').click();
   await page.getByRole('tab', { name: 'Ruzo' }).click();
-  await page.getByLabel('手機').last().fill('ben@tiwa.test');
-  await page.getByLabel('密碼').last().fill('ben12345');
-  await page.getByText('登錄', { exact: true }).click();
+  await logIn(page, 'ben@tiwa.test', 'ben12345');
   await expect(page.getByRole('heading', { name: '短訊驗證' })).toBeVisible();
   const code = page.getByTestId('sms-code');
-  await code.focus();
+  await pointAt(page, page.getByTestId('sms-code-box-0'));
   await page.keyboard.type('12');
   await expect(page.getByTestId('sms-code-box-1')).toHaveText('2');
   const drawn = await code.evaluate((el) => {

@@ -1,4 +1,4 @@
-import { type Page, test as base, expect } from '@playwright/test';
+import { type Locator, type Page, test as base, expect } from '@playwright/test';
 
 import type { LoggedPart } from '../devserver';
 
@@ -80,10 +80,67 @@ export async function openApp(page: Page): Promise<void> {
   await page.getByTestId('promotion-close').click();
 }
 
-/** Fills in the login page that is showing and taps its login button. */
-export async function logIn(page: Page, account: string, password: string): Promise<void> {
-  await page.getByLabel('手機').fill(account);
-  await page.getByLabel('密碼').fill(password);
+/** How a member points: the mouse, or a finger on the touch screen. */
+export type Pointer = 'mouse' | 'touch';
+
+/**
+ * A click or a tap at the middle of the target, once it has come to rest (a page slides in):
+ * the element the member sees there gets it, whatever lies over it.
+ */
+export async function pointAt(page: Page, target: Locator, pointer: Pointer = 'mouse') {
+  await target.scrollIntoViewIfNeeded();
+  let last = '';
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  await expect
+    .poll(async () => {
+      box = await target.boundingBox();
+      const now = JSON.stringify(box);
+      const still = box !== null && now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const { x, y, width, height } = box!;
+  if (pointer === 'touch') await page.touchscreen.tap(x + width / 2, y + height / 2);
+  else await page.mouse.click(x + width / 2, y + height / 2);
+}
+
+/**
+ * Types as a member does: a click (or a tap) in the field, then the keys, over all of what the
+ * field held.
+ */
+export async function typeInto(
+  page: Page,
+  field: Locator,
+  text: string,
+  pointer: Pointer = 'mouse',
+): Promise<void> {
+  await pointAt(page, field, pointer);
+  if ((await field.inputValue()) !== '') await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+}
+
+/** Drags a row to the left with the mouse until its actions show. */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
+  await page.mouse.move(box.x + 10, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Types into the login page that is showing and taps its login button. */
+export async function logIn(
+  page: Page,
+  account: string,
+  password: string,
+  pointer: Pointer = 'mouse',
+): Promise<void> {
+  // The pages below the one on top stay in the document.
+  await typeInto(page, page.getByLabel('手機').filter({ visible: true }), account, pointer);
+  await typeInto(page, page.getByLabel('密碼').filter({ visible: true }), password, pointer);
   await page.getByText('登錄', { exact: true }).click();
 }
 

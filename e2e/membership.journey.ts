@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, pointAt, test, typeInto } from './fixtures';
 
 // The wallet tab asks a visitor to log in first.
 async function openLogin(page: Page) {
@@ -29,17 +29,17 @@ test('a visitor signs up, verifies the SMS code and logs in again in another bro
   await page.getByText('註冊成為會員').click();
   await expect(page.getByRole('heading', { name: '註冊' })).toBeVisible();
 
-  await field(page, '用户名').fill('newbie');
+  await typeInto(page, field(page, '用户名'), 'newbie');
   await page.getByRole('combobox', { name: '性别' }).click();
   await page.getByRole('menuitem', { name: '女 Female' }).click();
   await page.getByRole('button', { name: '生日' }).click();
   await page.getByTestId('date-picker-input').fill('2001-02-03');
   await page.getByRole('button', { name: '確定' }).click();
   await expect(page.getByRole('button', { name: '生日' })).toHaveText('2001-02-03');
-  await field(page, '電話號碼').fill('98765432');
-  await field(page, '電子郵件').fill('newbie@tiwa.test');
-  await field(page, '密碼').fill('n3w/b?e%');
-  await field(page, '確認密碼').fill('n3w/b?e%');
+  await typeInto(page, field(page, '電話號碼'), '98765432');
+  await typeInto(page, field(page, '電子郵件'), 'newbie@tiwa.test');
+  await typeInto(page, field(page, '密碼'), 'n3w/b?e%');
+  await typeInto(page, field(page, '確認密碼'), 'n3w/b?e%');
   await page.getByText('提交', { exact: true }).filter({ visible: true }).click();
 
   await expect(page.getByRole('heading', { name: '短訊驗證' })).toBeVisible();
@@ -47,7 +47,9 @@ test('a visitor signs up, verifies the SMS code and logs in again in another bro
   expect(page.url()).toBe(baseURL);
   const [sent] = await standIn.sms();
   expect(sent).toBeDefined();
-  await page.getByLabel('驗證碼').fill(sent.code);
+  // The member taps the first box and types the code.
+  await pointAt(page, page.getByTestId('sms-code-box-0'));
+  await page.keyboard.type(sent.code);
 
   // Back on the first page, logged in.
   await expect(page.getByRole('heading', { name: '短訊驗證' })).toBeHidden();
@@ -68,13 +70,13 @@ test('a visitor signs up, verifies the SMS code and logs in again in another bro
   const errors: Error[] = [];
   other.on('pageerror', (error) => errors.push(error));
   await openLogin(other);
-  await field(other, '手機').fill('newbie@tiwa.test');
-  await field(other, '密碼').fill('wrong');
+  await typeInto(other, field(other, '手機'), 'newbie@tiwa.test');
+  await typeInto(other, field(other, '密碼'), 'wrong');
   await other.getByText('登錄', { exact: true }).click();
   await expect(other.getByText('密碼錯誤')).toBeVisible();
   await expect(other.getByRole('heading', { name: '會員登錄' })).toBeVisible();
 
-  await field(other, '密碼').fill('n3w/b?e%');
+  await typeInto(other, field(other, '密碼'), 'n3w/b?e%');
   await other.getByText('登錄', { exact: true }).click();
   await expect(other.getByRole('heading', { name: '會員登錄' })).toBeHidden();
   expect(await stored(other, 'isLogin')).toBe('true');

@@ -1,4 +1,4 @@
-import { expect, logIn, openApp, pageToday, test } from './fixtures';
+import { expect, logIn, openApp, pageToday, swipeOpen, test, typeInto } from './fixtures';
 
 // Chloe (chloe@tiwa.test) has no courses of her own in the seed.
 test('a member publishes a course with one timeslot, sees it in the tutor tab and pauses it', async ({
@@ -13,10 +13,10 @@ test('a member publishes a course with one timeslot, sees it in the tutor tab an
   await standIn.waitForRequests(1, 'course/get_own_list');
 
   await page.getByText('建立課程', { exact: true }).click();
-  await page.getByLabel('課程名稱').fill('Origami Afternoon');
-  await page.getByLabel('地址').fill('3 Paper Road');
-  await page.getByLabel('所需Ruzo數目').fill('2');
-  await page.getByPlaceholder('輸入您的課程簡介').fill('Folding cranes and boats.');
+  await typeInto(page, page.getByLabel('課程名稱'), 'Origami Afternoon');
+  await typeInto(page, page.getByLabel('地址'), '3 Paper Road');
+  await typeInto(page, page.getByLabel('所需Ruzo數目'), '2');
+  await typeInto(page, page.getByPlaceholder('輸入您的課程簡介'), 'Folding cranes and boats.');
 
   await page.getByTestId('course-form-district').click();
   await page.getByText('九龍', { exact: true }).click();
@@ -55,13 +55,7 @@ test('a member publishes a course with one timeslot, sees it in the tutor tab an
   // Back on the tab, which fetched its courses again: swipe the row open and pause it.
   const row = page.getByTestId('tutor-course-row').filter({ hasText: 'Origami Afternoon' });
   await expect(row).toBeVisible();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
-  await page.mouse.move(box.x + 10, y, { steps: 8 });
-  await page.mouse.up();
+  await swipeOpen(page, row);
   await row.getByText('暫停', { exact: true }).click();
   await expect(page.getByText('課程已暫停')).toBeVisible();
   const [pause] = await standIn.waitForRequests(1, 'course/pause_course');

@@ -1,4 +1,4 @@
-import { expect, logIn, openApp, test } from './fixtures';
+import { expect, logIn, openApp, test, typeInto } from './fixtures';
 
 // Amy holds 20 Ruzo in the seed; Chloe's phone number is 91230003.
 test('a member sees the balance, gives Ruzo to another member and sees it drop', async ({
@@ -17,10 +17,10 @@ test('a member sees the balance, gives Ruzo to another member and sees it drop',
   // Give 5 Ruzo to Chloe from the wallet's menu.
   await page.getByTestId('ruzo-menu-button').click();
   await page.getByRole('menuitem', { name: '贈送Ruzo' }).click();
-  await page.getByLabel('Ruzo', { exact: true }).fill('5');
+  await typeInto(page, page.getByLabel('Ruzo', { exact: true }), '5');
   await expect(page.getByTestId('ruzo-total-cp')).toHaveText('Ruzo 5');
-  await page.getByLabel('電話號碼').fill('91230003');
-  await page.getByLabel('密碼').fill('amy12345');
+  await typeInto(page, page.getByLabel('電話號碼'), '91230003');
+  await typeInto(page, page.getByLabel('密碼'), 'amy12345');
   await page.getByText('發送', { exact: true }).click();
   await expect(page.getByText('贈送Ruzo成功')).toBeVisible();
   const [transfer] = await standIn.waitForRequests(1, 'wallet/cp_transfer');
@@ -53,7 +53,7 @@ test('a withdrawal confirmed after its page was left still shows and updates the
   await page.getByRole('menuitem', { name: '轉賬至銀行' }).click();
   await expect(page.getByTestId('ruzo-rate')).toHaveText('兌換率1 Ruzo =$100');
   await expect(page.getByTestId('ruzo-bank-account')).toContainText('012-345678-001');
-  await page.getByLabel('Ruzo', { exact: true }).fill('2');
+  await typeInto(page, page.getByLabel('Ruzo', { exact: true }), '2');
   await standIn.hold('wallet/withdraw');
   await page.getByText('兌換', { exact: true }).click();
   await standIn.waitForRequests(1, 'wallet/withdraw');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BaseResponseEntity } from '../../helper/base_response_entity';
 import { ApiManager } from '../../helper/net/api_manager';
@@ -9,6 +9,7 @@ import { Application } from '../../routes/application';
 import { accentColor, hintColor, inputTextColor, lightGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { FormBody } from '../../widgets/form_body';
+import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { showToast } from '../../widgets/toast';
 
@@ -60,7 +61,7 @@ class _ForgetPasswordPageState extends State {
           }
         />
         <FormBody>
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+          <KeyboardDismissArea style={styles.body}>
             <Text>{l.forgot_password_description}</Text>
             <View style={styles.row}>
               <Text>{l.common_email}</Text>
@@ -81,7 +82,7 @@ class _ForgetPasswordPageState extends State {
               />
             </View>
             <View style={styles.divider} />
-          </Pressable>
+          </KeyboardDismissArea>
         </FormBody>
       </View>
     );

@@ -21,6 +21,7 @@ import { hintColor, inputTextColor, textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { FormBody } from '../../widgets/form_body';
+import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { textTapArea } from '../../widgets/tap_area';
 import { showToast } from '../../widgets/toast';
 import type { LoginResponseEntity } from './login_response_entity';
@@ -139,13 +140,7 @@ class _LoginPageState extends State {
             keyboardShouldPersistTaps="handled"
             testID="login-body"
           >
-            {/* A tap outside the fields only; no stop of its own for the keyboard's Tab. */}
-            <Pressable
-              accessible={false}
-              tabIndex={-1}
-              onPress={Keyboard.dismiss}
-              style={styles.content}
-            >
+            <KeyboardDismissArea style={styles.content}>
               <Image
                 source={require('../../../assets/tiwa_logo_white.png')}
                 resizeMode="contain"
@@ -200,7 +195,7 @@ class _LoginPageState extends State {
                 title={l.login_signup}
                 onPress={() => this._clickSignup()}
               />
-            </Pressable>
+            </KeyboardDismissArea>
           </ScrollView>
         </FormBody>
       </View>

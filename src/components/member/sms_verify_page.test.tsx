@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { eventBus, UserLoginEvent } from '../../helper/event_bus/events';
+import { LoginHelper } from '../../helper/user/login_helper';
 import { seedPreferences, testPreferences } from '../../testing/preferences';
 import { buttonLook, heldSubmitCases, submitWhileHeld } from '../../testing/held_submit';
 import { renderInShell } from '../../testing/shell';
@@ -25,6 +26,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const ben = { memberId: '302', username: 'ben@tiwa.test', password: 'ben12345' };
+const amy = { account: 'amy@tiwa.test', password: 'amy12345' };
 
 function openSmsPage(props: Partial<typeof ben> = ben) {
   return renderInShell(<SmsVerifyPage {...ben} {...props} />, { language: 'en' });
@@ -110,28 +112,59 @@ describe('SmsVerifyPage', () => {
     },
   );
 
-  // The code sent, its answer held, the page left or covered, then the confirmation.
+  // The code sent, its answer held, the page left or covered, maybe another member's login
+  // meanwhile, then the confirmation: it never takes over the session of one who logged in.
   it.each([
-    { case: 'left', away: 'leave' },
-    { case: 'covered', away: 'cover' },
-  ])('keeps the session of a verification confirmed after the page was $case', async ({ away }) => {
-    const logins: UserLoginEvent[] = [];
-    const subscription = eventBus.on(UserLoginEvent).listen((e) => void logins.push(e));
-    const { navigator, leave } = await openSmsPage();
-    const hold = server().hold('member/sms_verify');
-    typeCode('2468');
-    await act(async () => void (await hold.reached));
-    if (away === 'leave') await leave();
-    else navigator.current = false;
-    hold.release();
-    await waitFor(() => expect(logins.map((e) => e.memberId)).toEqual(['302']));
-    await settle(50);
-    subscription.cancel();
-    const stored = testPreferences().data;
-    expect([stored.get('isLogin'), stored.get('userId')]).toEqual(['true', '302']);
-    // Only the page on top moves: the page the member went to stays.
-    expect(navigator.calls).toEqual([]);
-  });
+    { case: 'left', away: 'leave', meanwhile: null, events: ['302'], member: '302' },
+    { case: 'covered', away: 'cover', meanwhile: null, events: ['302'], member: '302' },
+    {
+      case: 'left and amy logged in',
+      away: 'leave',
+      meanwhile: amy,
+      events: ['301'],
+      member: '301',
+    },
+    {
+      case: 'covered and amy logged in',
+      away: 'cover',
+      meanwhile: amy,
+      events: ['301'],
+      member: '301',
+    },
+  ])(
+    'a verification confirmed after the page was $case keeps the session of $member',
+    async ({ away, meanwhile, events, member }) => {
+      const logins: UserLoginEvent[] = [];
+      const subscription = eventBus.on(UserLoginEvent).listen((e) => void logins.push(e));
+      const { navigator, leave } = await openSmsPage();
+      const hold = server().hold('member/sms_verify');
+      typeCode('2468');
+      await act(async () => void (await hold.reached));
+      if (away === 'leave') await leave();
+      else navigator.current = false;
+      if (meanwhile) {
+        await act(
+          () =>
+            new Promise<void>((resolve, reject) =>
+              LoginHelper.getInstance().login(meanwhile.account, meanwhile.password, {
+                success: () => resolve(),
+                fail: reject,
+              }),
+            ),
+        );
+        await waitFor(() => expect(logins.map((e) => e.memberId)).toEqual(['301']));
+      }
+      hold.release();
+      await answered(server(), 'member/sms_verify');
+      await settle(50);
+      subscription.cancel();
+      expect(logins.map((e) => e.memberId)).toEqual(events);
+      const stored = testPreferences().data;
+      expect([stored.get('isLogin'), stored.get('userId')]).toEqual(['true', member]);
+      // Only the page on top moves: the page the member went to stays.
+      expect(navigator.calls).toEqual([]);
+    },
+  );
 
   it('sends a member who reached it without its values to the login', async () => {
     const { navigator } = await openSmsPage({ password: '' });

@@ -1,20 +1,18 @@
 import React from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { eventBus, UserLoginEvent } from '../../helper/event_bus/events';
 import { ApiManager, networkFailureText } from '../../helper/net/api_manager';
 import { NullObjectHelper } from '../../helper/null_object_helper';
 import { SendGuard } from '../../helper/send_guard';
 import { failureText, LoginHelper } from '../../helper/user/login_helper';
-import { reportStoreFailure, UserHelper } from '../../helper/user/user_helper';
-import { SpKey } from '../../helper/share_perference/sp_helper';
 import { AppLocalizations } from '../../localizations';
 import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { accentColor, primaryColor, textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
 import { FormBody } from '../../widgets/form_body';
+import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { TiwaOutlineButton } from '../../widgets/tiwa_outline_button';
 import { showToast } from '../../widgets/toast';
@@ -41,6 +39,8 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
   isResendAllowed = false;
 
   private _timer: ReturnType<typeof setInterval> | undefined;
+  /** The logins stored before the page opened: a session stored since is left alone. */
+  private readonly _loginMark = LoginHelper.getInstance().loginMark();
   /** The fourth digit sends the code: Submit sends nothing more while it is on its way. */
   private readonly _guard = new SendGuard(() => this.mounted && this.setState());
 
@@ -106,7 +106,8 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
 
   /**
    * True once the member is logged in. The login is kept even when the page was left or
-   * covered meanwhile, as a late login is; only the page on top goes back to the first page.
+   * covered meanwhile, as a late login is, unless a login has been stored since the page
+   * opened (it is dropped then); only the page on top goes back to the first page.
    */
   private async _postSmsVerify(code: string): Promise<boolean> {
     const memberId = this.widget.memberId;
@@ -126,14 +127,15 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
       if (this.mounted) this._didFail(networkFailureText);
       return false;
     }
-    const user = UserHelper.getInstance();
-    user.setUserQRCode(sdata.qrcode).catch(reportStoreFailure(SpKey.qrcode));
-    LoginHelper.getInstance().setIsLogin(true).catch(reportStoreFailure(SpKey.isLogin));
-    user.setUserId(sdata.id).catch(reportStoreFailure(SpKey.userId));
+    const stored = LoginHelper.getInstance().storeVerifiedLogin(
+      { id: sdata.id, qrcode: sdata.qrcode },
+      memberId,
+      this._loginMark,
+    );
+    if (!stored) return false;
     if (this.mounted && Application.router.isCurrent(this.context)) {
       Application.router.popToFirst(this.context);
     }
-    eventBus.fire(new UserLoginEvent({ memberId }));
     return true;
   }
 
@@ -210,10 +212,10 @@ class _SmsVerifyPageState extends State<SmsVerifyPageProps> {
         />
         <FormBody>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <Pressable accessible={false} onPress={Keyboard.dismiss}>
+            <KeyboardDismissArea>
               <Text style={styles.description}>{l.sms_description}</Text>
               {this._buildCodeBoxes()}
-            </Pressable>
+            </KeyboardDismissArea>
           </ScrollView>
           <View style={styles.bottom}>
             <Text style={styles.cantGet}>{l.sms_cant_get_sms}</Text>

@@ -24,6 +24,7 @@ import { hintColor, inputTextColor, lightGrey, textGrey } from '../../theme';
 import { State } from '../../toolkit/state';
 import { TextEditingController } from '../../toolkit/text_editing_controller';
 import { FormBody } from '../../widgets/form_body';
+import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { ChooseSingleDistrict } from '../../widgets/choose_district';
 import { Icon } from '../../widgets/icons';
 import {
@@ -336,9 +337,7 @@ export abstract class CourseFormState<P extends { courseId?: string | null }> ex
         <View style={styles.body}>
           <FormBody>
             <ScrollView keyboardShouldPersistTaps="handled" testID="course-form">
-              <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
-                {this._buildForm()}
-              </Pressable>
+              <KeyboardDismissArea>{this._buildForm()}</KeyboardDismissArea>
             </ScrollView>
           </FormBody>
           {this._isShowDistrict && (

@@ -65,10 +65,33 @@ export function fetchPushToken(waitMs: number = pushTokenWaitMs): Promise<string
 export class LoginHelper {
   private static _instance: LoginHelper | undefined;
 
+  /** Logins stored since the app started. */
+  private _loginCount = 0;
+
   private constructor() {}
 
   static getInstance(): LoginHelper {
     return (LoginHelper._instance ??= new LoginHelper());
+  }
+
+  /** A mark of the logins stored so far, to tell later whether anyone has logged in since. */
+  loginMark(): number {
+    return this._loginCount;
+  }
+
+  /**
+   * Stores a login confirmed by SMS and posts its event, unless a login was stored after `mark`:
+   * a confirmation that comes late never takes over the session of whoever logged in meanwhile.
+   * Answers whether it was stored.
+   */
+  storeVerifiedLogin(
+    answer: { id: string; qrcode?: string },
+    pageMemberId: string | undefined,
+    mark: number,
+  ): boolean {
+    if (this._loginCount !== mark) return false;
+    this._keepLogin(answer.id, answer.qrcode, pageMemberId);
+    return true;
   }
 
   /**
@@ -128,7 +151,6 @@ export class LoginHelper {
     success(entity);
   }
 
-  /** The three writes start in this order without waiting, then the event. */
   private _storeLogin(entity: LoginResponseEntity): void {
     const sdata = entity.sdata;
     if (sdata === undefined) throw new JsonReadError('sdata', 'an object', 'none');
@@ -140,10 +162,16 @@ export class LoginHelper {
         sdata.id === undefined ? 'none' : 'an empty text',
       );
     }
+    this._keepLogin(sdata.id, sdata.qrcode);
+  }
+
+  /** The three writes start in this order without waiting, then the event. */
+  private _keepLogin(userId: string, qrcode: string | undefined, eventMemberId = userId): void {
+    this._loginCount += 1;
     const user = UserHelper.getInstance();
-    user.setUserQRCode(sdata.qrcode).catch(reportStoreFailure(SpKey.qrcode));
+    user.setUserQRCode(qrcode).catch(reportStoreFailure(SpKey.qrcode));
     this.setIsLogin(true).catch(reportStoreFailure(SpKey.isLogin));
-    user.setUserId(sdata.id).catch(reportStoreFailure(SpKey.userId));
-    eventBus.fire(new UserLoginEvent({ memberId: sdata.id }));
+    user.setUserId(userId).catch(reportStoreFailure(SpKey.userId));
+    eventBus.fire(new UserLoginEvent({ memberId: eventMemberId }));
   }
 }
