@@ -1,4 +1,4 @@
-import React, { StrictMode, useEffect, useState } from 'react';
+import React, { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -34,6 +34,7 @@ import { Locale } from './toolkit/locale';
 import { LocalizationsScope, type ScopeDelegate } from './toolkit/localizations_scope';
 import { homePath, PageStack, PageStackController } from './toolkit/page_stack';
 import { Router } from './toolkit/router';
+import { hideStartSplash } from './toolkit/start_splash';
 import { State, statefulPage } from './toolkit/state';
 import { ToastHost } from './toolkit/toast_host';
 import { LoadFailedFrame } from './widgets/load_failed_frame';
@@ -517,6 +518,10 @@ export function startApplication(): { app: MyApp; Root: React.ComponentType } {
         live = false;
       };
     }, []);
+    // The web page's splash goes in the very frame in which the first page shows.
+    useLayoutEffect(() => {
+      if (open) hideStartSplash();
+    }, [open]);
     const frame = open ? <app.Frame /> : null;
     // Development doubles renders and effects, so a page that is not safe against them shows.
     return __DEV__ ? <StrictMode>{frame}</StrictMode> : frame;
