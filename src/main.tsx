@@ -316,8 +316,12 @@ export class _MyAppState extends State<{ app: MyApp }> {
   private _buildHome(): React.ReactNode {
     return (
       <View style={styles.fill}>
-        <HomePage />
+        {/* The overlay comes first, where the web's Tab and a screen reader start, and is
+            drawn above the frame by its layer. */}
         {this._buildPromotionBanner()}
+        <View style={styles.homeLayer}>
+          <HomePage />
+        </View>
       </View>
     );
   }
@@ -393,6 +397,15 @@ function PromotionOverlay({
       onStartShouldSetResponder={() => true}
     >
       <Pressable
+        testID="promotion-close"
+        accessibilityRole="button"
+        accessibilityLabel={texts.label_close}
+        style={styles.closeButton}
+        onPress={onPressClose}
+      >
+        <Icon name="cancel" size={40} color="#FFFFFF" />
+      </Pressable>
+      <Pressable
         testID="promotion-banner"
         accessibilityRole="imagebutton"
         accessibilityLabel={texts.label_promotion}
@@ -411,15 +424,6 @@ function PromotionOverlay({
             onLoad={onLoad}
           />
         )}
-      </Pressable>
-      <Pressable
-        testID="promotion-close"
-        accessibilityRole="button"
-        accessibilityLabel={texts.label_close}
-        style={styles.closeButton}
-        onPress={onPressClose}
-      >
-        <Icon name="cancel" size={40} color="#FFFFFF" />
       </Pressable>
     </View>
   );
@@ -541,11 +545,15 @@ function startMetrics(): Metrics {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overlay: { backgroundColor: 'rgba(255,255,255,0.498)' },
+  overlay: { backgroundColor: 'rgba(255,255,255,0.498)', zIndex: 1 },
+  // A layer of its own below the overlay's: the frame's raised bars stay under it.
+  homeLayer: { flex: 1, zIndex: 0 },
   bannerPicture: { position: 'absolute', top: 200, left: 0, right: 0 },
   // The 40 of the icon at 220 from the top and 20 from the right, touched on 44 round it.
+  // First in the overlay, for the Tab; drawn above the picture by its layer.
   closeButton: {
     position: 'absolute',
+    zIndex: 1,
     top: 218,
     right: 18,
     width: 44,
