@@ -149,3 +149,32 @@ test('the sign-up birthday: a 44 by 44 button, a named day field 44 high, Escape
   await page.keyboard.press('Escape');
   await expect(day).toHaveCount(0);
 });
+
+test("the QR code's typed entry has the one ring; a seeded member's QR text takes the attendance", async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Ruzo' }).click();
+  await logIn(page, 'mandy@tiwa.test', 'tutor123');
+  await expect(page.getByTestId('ruzo-balance')).toHaveText('40');
+  await page.getByRole('tab', { name: '導師' }).click();
+  // Amy and Chloe have booked the first piano lesson after today: the one with participants.
+  const rows = page.getByTestId('tutor-course-row').filter({ hasText: 'Piano for Beginners' });
+  await expect(rows.first()).toBeVisible();
+  const participants = page.getByRole('tab', { name: /^參加者/ });
+  for (let n = 0; ; n++) {
+    await rows.nth(n).click();
+    await expect(participants).toBeVisible();
+    await expect(page.getByTestId('lesson-loading')).toHaveCount(0);
+    if ((await participants.textContent()) !== '參加者(0)') break;
+    await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+  }
+  await page.getByTestId('lesson-scan').click();
+  const entry = page.getByTestId('qr-code-entry');
+  await expect(entry).toBeFocused();
+  expect((await focused(page)).ring).toBe(oneRing);
+  // Amy's QR text, as the README gives it.
+  await page.keyboard.type('TIWA-301-CE237F11');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('點名成功!')).toBeVisible();
+});
