@@ -21,7 +21,11 @@ function get(url: string, headers: Record<string, string> = {}): Promise<Raw> {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
-        done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+        done({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
       );
       response.on('error', fail);
     })
@@ -41,7 +45,9 @@ const hash = '0123456789abcdef0123456789abcdef';
 const script = `_expo/static/js/web/index-${hash}.js`;
 const picture = `assets/assets/splash.${hash}.png`;
 const files: Record<string, Buffer> = {
-  'index.html': Buffer.from(`<!DOCTYPE html><html><body>${'<p>Tiwa</p>'.repeat(200)}</body></html>`),
+  'index.html': Buffer.from(
+    `<!DOCTYPE html><html><body>${'<p>Tiwa</p>'.repeat(200)}</body></html>`,
+  ),
   [script]: Buffer.from('__d(function () { return "a module"; });\n'.repeat(2000)),
   [picture]: samplePng(),
   'metadata.json': Buffer.from('{"version":0}'),

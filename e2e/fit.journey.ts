@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, pageToday, test } from './fixtures';
 
+/** Every control's one ring: a black line inside its edge, a white one within it. */
+const oneRing = 'solid 2px rgb(0, 0, 0) -2px | rgb(255, 255, 255) 0px 0px 0px 4px inset';
+
 // What fits on a narrow phone and what a finger can hit, measured in the page: icons at their
 // drawn size, a time never cut, a cut text ending in an ellipsis, controls of 44 x 44 at least,
 // one focus ring on every field.
@@ -166,11 +169,7 @@ for (const width of [320, 390]) {
       // The shared form field: the one ring, and a long name ending in an ellipsis once left.
       const name = page.getByLabel(texts[language].courseName).last();
       await name.fill('An afternoon of origami for the whole family, cranes, boats and frogs');
-      expect(await focusedRing(page)).toEqual({
-        label: texts[language].courseName,
-        ring: 'solid 1px',
-        sameColour: true,
-      });
+      expect(await focusedRing(page)).toEqual({ label: texts[language].courseName, ring: oneRing });
       await page.getByRole('heading').last().click();
       await look('course form with a long name');
       await page.getByTestId('timeslot-0').scrollIntoViewIfNeeded();
@@ -225,9 +224,6 @@ const focusedRing = (page: Page) =>
       ring: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} ${style.outlineOffset} | ${style.boxShadow}`,
     };
   });
-
-/** Every control's one ring: a black line inside its edge, a white one within it. */
-const oneRing = 'solid 2px rgb(0, 0, 0) -2px | rgb(255, 255, 255) 0px 0px 0px 4px inset';
 
 test('the login page: one ring round each field, and Tab goes from control to control', async ({
   page,

@@ -15,7 +15,8 @@ export function appSplash(projectRoot: string): Splash {
     expo: { plugins?: (string | [string, Record<string, unknown>])[] };
   };
   const entry = config.expo.plugins?.find(
-    (p): p is [string, Record<string, unknown>] => Array.isArray(p) && p[0] === 'expo-splash-screen',
+    (p): p is [string, Record<string, unknown>] =>
+      Array.isArray(p) && p[0] === 'expo-splash-screen',
   );
   if (entry === undefined) throw new Error('app.json configures no expo-splash-screen.');
   const { image, backgroundColor, imageWidth } = entry[1];
