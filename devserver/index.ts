@@ -70,7 +70,7 @@ export interface DevServerOptions {
   log?: (line: string) => void;
   /** Writes one line per operation (its path and status only). */
   logOperations?: boolean;
-  /** A folder served at /. */
+  /** A folder served at /: text compressed, hashed files cached for good (see web_files.ts). */
   webRoot?: string;
   /** Adds the /__devserver/ routes the browser tests use to reach the log and the data. */
   controlRoutes?: boolean;
