@@ -70,7 +70,7 @@ export interface DevServerOptions {
   log?: (line: string) => void;
   /** Writes one line per operation (its path and status only). */
   logOperations?: boolean;
-  /** A folder served at /. */
+  /** A folder served at /: text compressed, hashed files cached for good (see web_files.ts). */
   webRoot?: string;
   /** Adds the /__devserver/ routes the browser tests use to reach the log and the data. */
   controlRoutes?: boolean;
@@ -241,7 +241,7 @@ export class DevServer {
     const code = this.options.smsCode?.() ?? String(randomInt(0, 10000)).padStart(4, '0');
     member.smsCode = code;
     this.store.sentSms.push({ memberId: member.id, phone: member.phone, code });
-    this.options.log?.(`SMS to ${member.phone} (member ${member.id}): your Tiwa code is ${code}`);
+    for (const line of smsNotice(member.phone, member.id, code)) this.options.log?.(line);
   }
 
   private controlRoutes(app: FastifyInstance): void {
@@ -261,6 +261,16 @@ export class DevServer {
       return { done: true };
     });
   }
+}
+
+/**
+ * An SMS "sent", as the console shows it: framed and set apart by blank lines, so the code
+ * is found at a glance among the request lines.
+ */
+export function smsNotice(phone: string, memberId: string, code: string): string[] {
+  const text = `SMS to ${phone} (member ${memberId}): code ${code}`;
+  const rule = `  ${'='.repeat(text.length + 4)}`;
+  return ['', rule, `  = ${text} =`, rule, ''];
 }
 
 /** Starts the stand-in in this process; see the top of this file. */

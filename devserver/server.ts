@@ -1,5 +1,4 @@
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { Ctx } from './context';
@@ -9,6 +8,7 @@ import { operations } from './operations';
 import { makePng } from './png';
 import { promoPage } from './seed';
 import type { Member, Store } from './store';
+import { serveWebFiles } from './web_files';
 
 /** One request as the stand-in received it. */
 export interface LoggedRequest {
@@ -211,7 +211,7 @@ export async function buildApp(hooks: Hooks): Promise<FastifyInstance> {
 
   hooks.control?.(app);
 
-  if (hooks.webRoot) await app.register(fastifyStatic, { root: hooks.webRoot, prefix: '/' });
+  if (hooks.webRoot) serveWebFiles(app, hooks.webRoot);
   return app;
 }
 

@@ -19,3 +19,28 @@ test('the first requests of a fresh start carry no "lang" part', async ({ page, 
     ).not.toContain('lang');
   }
 });
+
+test('the splash shows while the scripts are on their way and goes when the tabs show', async ({
+  page,
+}) => {
+  let letThrough!: () => void;
+  const scriptsMayCome = new Promise<void>((resolve) => (letThrough = resolve));
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    await scriptsMayCome;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const splash = page.locator('#start-splash');
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveCSS('background-color', 'rgb(146, 39, 142)');
+  const picture = splash.getByRole('img', { name: 'Tiwa' });
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(1024);
+  await expect(page.getByRole('tab')).toHaveCount(0);
+
+  letThrough();
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(splash).toHaveCount(0);
+});

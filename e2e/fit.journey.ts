@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, logIn, pageToday, pointAt, test, type StandIn } from './fixtures';
 
+/** Every control's one ring: a black line inside its edge, a white one within it. */
+const oneRing = 'solid 2px rgb(0, 0, 0) -2px | rgb(255, 255, 255) 0px 0px 0px 4px inset';
+
 // What fits on a narrow phone and what a finger can hit, measured in the page: icons at their
 // drawn size, a time never cut, a cut text ending in an ellipsis, controls of 44 x 44 at least,
 // one focus ring on every field.
@@ -171,11 +174,7 @@ for (const width of [320, 390]) {
       // The shared form field: the one ring, and a long name ending in an ellipsis once left.
       const name = page.getByLabel(texts[language].courseName).last();
       await name.fill('An afternoon of origami for the whole family, cranes, boats and frogs');
-      expect(await focusedRing(page)).toEqual({
-        label: texts[language].courseName,
-        ring: 'solid 1px',
-        sameColour: true,
-      });
+      expect(await focusedRing(page)).toEqual({ label: texts[language].courseName, ring: oneRing });
       await page.getByRole('heading').last().click();
       await look('course form with a long name');
       await page.getByTestId('timeslot-0').scrollIntoViewIfNeeded();
@@ -259,15 +258,14 @@ for (const width of [320, 390]) {
   }
 }
 
-/** The focused element's outline as drawn, and its text colour. */
+/** The focused element's ring as drawn: its outline and the halo within it. */
 const focusedRing = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement;
     const style = getComputedStyle(el);
     return {
       label: el.getAttribute('aria-label'),
-      ring: `${style.outlineStyle} ${style.outlineWidth}`,
-      sameColour: style.outlineColor === style.color,
+      ring: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} ${style.outlineOffset} | ${style.boxShadow}`,
     };
   });
 
@@ -293,20 +291,16 @@ test('the login page: one ring round each field, and Tab goes from control to co
       }),
     );
   }
-  expect(stops).toEqual(['手機', '忘記密碼', '密碼', '登錄', '註冊成為會員', expect.anything()]);
+  expect(stops).toEqual(['手機', '密碼', '忘記密碼', '登錄', '註冊成為會員', expect.anything()]);
 
   await page.getByLabel('手機').last().focus();
-  expect(await focusedRing(page)).toEqual({ label: '手機', ring: 'solid 1px', sameColour: true });
+  expect(await focusedRing(page)).toEqual({ label: '手機', ring: oneRing });
 
   // A value longer than its field ends in an ellipsis once the field is left.
   await page.getByText('忘記密碼', { exact: true }).click();
   const email = page.getByLabel('電子郵件').last();
   await email.fill('a.very.long.name.for.an.account@a-long-domain-name.example.com');
-  expect(await focusedRing(page)).toEqual({
-    label: '電子郵件',
-    ring: 'solid 1px',
-    sameColour: true,
-  });
+  expect(await focusedRing(page)).toEqual({ label: '電子郵件', ring: oneRing });
   await page.getByRole('heading').last().click();
   expect(await misfits(page)).toEqual([]);
   const cut = await email.evaluate((el) => ({

@@ -1,6 +1,10 @@
-import React, { StrictMode, useEffect, useState } from 'react';
+import React, { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { HomePage } from './components/home/home';
 import {
@@ -34,6 +38,7 @@ import { Locale } from './toolkit/locale';
 import { LocalizationsScope, type ScopeDelegate } from './toolkit/localizations_scope';
 import { homePath, PageStack, PageStackController } from './toolkit/page_stack';
 import { Router } from './toolkit/router';
+import { hideStartSplash } from './toolkit/start_splash';
 import { State, statefulPage } from './toolkit/state';
 import { ToastHost } from './toolkit/toast_host';
 import { LoadFailedFrame } from './widgets/load_failed_frame';
@@ -347,8 +352,12 @@ export class _MyAppState extends State<{ app: MyApp }> {
   private _buildHome(): React.ReactNode {
     return (
       <View style={styles.fill}>
-        <HomePage />
+        {/* The overlay comes first, where the web's Tab and a screen reader start, and is
+            drawn above the frame by its layer. */}
         {this._buildPromotionBanner()}
+        <View style={styles.homeLayer}>
+          <HomePage />
+        </View>
       </View>
     );
   }
@@ -424,6 +433,15 @@ function PromotionOverlay({
       onStartShouldSetResponder={() => true}
     >
       <Pressable
+        testID="promotion-close"
+        accessibilityRole="button"
+        accessibilityLabel={texts.label_close}
+        style={styles.closeButton}
+        onPress={onPressClose}
+      >
+        <Icon name="cancel" size={40} color="#FFFFFF" />
+      </Pressable>
+      <Pressable
         testID="promotion-banner"
         accessibilityRole="imagebutton"
         accessibilityLabel={texts.label_promotion}
@@ -442,15 +460,6 @@ function PromotionOverlay({
             onLoad={onLoad}
           />
         )}
-      </Pressable>
-      <Pressable
-        testID="promotion-close"
-        accessibilityRole="button"
-        accessibilityLabel={texts.label_close}
-        style={styles.closeButton}
-        onPress={onPressClose}
-      >
-        <Icon name="cancel" size={40} color="#FFFFFF" />
       </Pressable>
     </View>
   );
@@ -566,6 +575,10 @@ export function startApplication(): { app: MyApp; Root: React.ComponentType } {
         live = false;
       };
     }, []);
+    // The web page's splash goes in the very frame in which the first page shows.
+    useLayoutEffect(() => {
+      if (open) hideStartSplash();
+    }, [open]);
     const frame = open ? <app.Frame /> : null;
     // Development doubles renders and effects, so a page that is not safe against them shows.
     return __DEV__ ? <StrictMode>{frame}</StrictMode> : frame;
@@ -585,11 +598,15 @@ function startMetrics(): Metrics {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overlay: { backgroundColor: 'rgba(255,255,255,0.498)' },
+  overlay: { backgroundColor: 'rgba(255,255,255,0.498)', zIndex: 1 },
+  // A layer of its own below the overlay's: the frame's raised bars stay under it.
+  homeLayer: { flex: 1, zIndex: 0 },
   bannerPicture: { position: 'absolute', top: 200, left: 0, right: 0 },
   // The 40 of the icon at 220 from the top and 20 from the right, touched on 44 round it.
+  // First in the overlay, for the Tab; drawn above the picture by its layer.
   closeButton: {
     position: 'absolute',
+    zIndex: 1,
     top: 218,
     right: 18,
     width: 44,

@@ -20,6 +20,9 @@ export const backgroundColor = '#FFFFFF';
 export const inputTextColor = '#000000';
 /** The hint of an empty input on a light background: lighter than typed text, 4.5:1 on white. */
 export const hintColor = '#757575';
+/** The web's one focus ring: this line inside a control's edge, the halo within it. */
+export const focusRingColor = '#000000';
+export const focusRingHalo = '#FFFFFF';
 /** The hint of the search field over the app bar's picture, under its white text. */
 export const hintOnPictureColor = lightGrey;
 

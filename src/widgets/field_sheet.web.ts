@@ -1,16 +1,33 @@
-// What the app's fields share on the web that inline styles can't reach (the focus state, the
+// What the app's controls share on the web that inline styles can't reach (the focus state, the
 // cut of a value too long to show), as a rule of the page:
-// - one focus ring, a line of 1 in the field's own text colour round the field, whatever the
-//   browser draws by itself (a heavy ring on some fields, none on those that turn it off);
+// - one focus ring for every control (fields, buttons, links, rows): a dark line inside the
+//   control's edge with a light one within it, so it shows on light and dark ground alike.
+//   Inside, not round it: a scrolling list or the row below would cut a ring drawn outside;
 // - a value longer than its field ends in an ellipsis while the field is not being typed in,
 //   rather than cut mid-letter.
+import type { ViewStyle } from 'react-native';
+
+import { focusRingColor, focusRingHalo } from '../theme';
+
+const ringWidth = 2;
+
 export const fieldRules = `
-input:focus-visible, textarea:focus-visible {
-  outline: 1px solid currentColor !important;
-  outline-offset: 0 !important;
+:focus-visible {
+  outline: ${ringWidth}px solid ${focusRingColor} !important;
+  outline-offset: -${ringWidth}px !important;
+  box-shadow: inset 0 0 0 ${2 * ringWidth}px ${focusRingHalo} !important;
 }
 input { text-overflow: ellipsis; }
 `;
+
+/** The same ring, for a part that shows where a hidden input types (the SMS code's box). */
+export const focusRingLook: ViewStyle = {
+  outlineWidth: ringWidth,
+  outlineStyle: 'solid',
+  outlineColor: focusRingColor,
+  outlineOffset: -ringWidth,
+  boxShadow: `inset 0 0 0 ${2 * ringWidth}px ${focusRingHalo}`,
+};
 
 if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');

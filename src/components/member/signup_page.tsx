@@ -316,7 +316,8 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     color: inputTextColor,
   },
-  dateButton: { minHeight: 44, justifyContent: 'center' },
+  // 44 by 44 at the least: "請選擇" alone is 42 wide.
+  dateButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   divider: { height: 1, backgroundColor: lightGrey },
   agreement: { color: textGrey, marginTop: 20, fontSize: 12 },
 });

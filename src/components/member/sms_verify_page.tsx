@@ -11,6 +11,7 @@ import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { accentColor, primaryColor, textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
+import { focusRingLook } from '../../widgets/field_sheet';
 import { FormBody } from '../../widgets/form_body';
 import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { AppBarTextButton, TiwaAppBar } from '../../widgets/tiwa_app_bar';
@@ -249,7 +250,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxFocused: { borderColor: primaryColor, borderWidth: 2 },
+  // The web draws the box being filled with the ring every control has there.
+  boxFocused: focusRingLook ?? { borderColor: primaryColor, borderWidth: 2 },
   boxError: { borderColor: '#FF0000' },
   // The boxes show the digits; the input they cover draws nothing of its own, neither its
   // text nor, on the web, a focus ring (phones need a trace of it to take the touch).

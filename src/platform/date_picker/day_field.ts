@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 
 import { formatDate } from '../../helper/date_time_helper';
 import { hintColor, inputTextColor } from '../../theme';
+import { dayFieldLabel } from './dialog_texts';
 
 /** The app's own form of a day, in every language. */
 const dayFormat = 'yyyy-MM-dd';
@@ -41,11 +42,14 @@ export function DayField({
     type: 'text',
     inputMode: 'numeric',
     'data-testid': 'date-picker-input',
+    'aria-label': dayFieldLabel(),
     'aria-invalid': !taken,
     value: text,
     placeholder: dayFormat,
     maxLength: dayFormat.length,
     style: {
+      boxSizing: 'border-box',
+      height: 44,
       fontSize: 18,
       padding: 8,
       color: inputTextColor,

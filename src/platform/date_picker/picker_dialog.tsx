@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { primaryColor } from '../../theme';
@@ -43,6 +43,15 @@ function PickerBox<T>({
 }): React.ReactNode {
   const [value, setValue] = useState<T>(initial);
   const texts = pickerButtonTexts();
+  // On the web, Escape is Cancel, wherever the focus is: a tap outside is, too.
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onCancel();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onCancel]);
   return (
     <View style={styles.box}>
       {control(value, setValue)}

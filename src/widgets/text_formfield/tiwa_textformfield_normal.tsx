@@ -83,11 +83,12 @@ export function TiwaTextFormFieldNormal({
 
 /**
  * Spread into the style of a borderless input: on the web the browser's own ring is off, and
- * the app's one ring (widgets/field_sheet) shows instead. The web takes 'none', which the
- * native style types don't list; phones get nothing.
+ * the app's one ring (widgets/field_sheet) shows instead, inside the field's edge, with room
+ * kept for it so it crosses no letter. The web takes 'none', which the native style types
+ * don't list; phones get nothing.
  */
 export const noFocusRing: TextStyle | undefined = Platform.select({
-  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  web: { outlineStyle: 'none', paddingHorizontal: 4 } as unknown as TextStyle,
 });
 
 const styles = StyleSheet.create({
