@@ -291,7 +291,7 @@ test('the login page: one ring round each field, and Tab goes from control to co
       }),
     );
   }
-  expect(stops).toEqual(['手機', '密碼', '忘記密碼', '登錄', '註冊成為會員', expect.anything()]);
+  expect(stops).toEqual(['手機', '忘記密碼', '密碼', '登錄', '註冊成為會員', expect.anything()]);
 
   await page.getByLabel('手機').last().focus();
   expect(await focusedRing(page)).toEqual({ label: '手機', ring: oneRing });

@@ -75,8 +75,9 @@ test('the login page: Tab follows the screen, from the back arrow down, one ring
   expect(stops.map((s) => s.name)).toEqual([
     '返回',
     '手機',
-    '密碼',
+    // The link stands at the end of the password's label line, above its field.
     '忘記密碼',
+    '密碼',
     '登錄',
     '註冊成為會員',
   ]);

@@ -159,31 +159,29 @@ class _LoginPageState extends State {
                 autoCorrect={false}
                 spellCheck={false}
               />
-              <View>
+              <View style={styles.passwordRow}>
                 <Text style={styles.label}>{l.login_password}</Text>
-                <TextInput
-                  accessibilityLabel={l.login_password}
-                  defaultValue={this._password ?? ''}
-                  onChangeText={(text) => {
-                    this._password = text;
-                  }}
-                  style={styles.field}
-                  placeholderTextColor={hintColor}
-                  secureTextEntry
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  spellCheck={false}
-                />
-                {/* After the field, so Tab goes from the account to the password; drawn at
-                    the end of the label's line. */}
                 <Pressable
                   accessibilityRole="link"
-                  style={[forgotTapArea, styles.forgotPlace]}
+                  style={forgotTapArea}
                   onPress={() => this._clickForgetPassword()}
                 >
                   <Text style={styles.forgot}>{l.login_forgot_password}</Text>
                 </Pressable>
               </View>
+              <TextInput
+                accessibilityLabel={l.login_password}
+                defaultValue={this._password ?? ''}
+                onChangeText={(text) => {
+                  this._password = text;
+                }}
+                style={styles.field}
+                placeholderTextColor={hintColor}
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+                spellCheck={false}
+              />
               <View style={styles.gap} />
               <ImageButton
                 picture={require('../../../assets/btn_on.png')}
@@ -228,9 +226,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     color: inputTextColor,
   },
-  // At the end of the password label's line, centred on it as in a row: the label's 19 and 6
-  // below against the link's 16 and 6, less the 11 of its touch area above.
-  forgotPlace: { position: 'absolute', top: 0, right: 0, marginTop: (19 + 6 - 22) / 2 - 11 },
+  passwordRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   forgot: { color: '#FFFFFF', fontSize: 12, lineHeight: 16, marginBottom: 6 },
   gap: { height: 10 },
   imageButton: { height: 46, width: '100%', alignItems: 'center', justifyContent: 'center' },
