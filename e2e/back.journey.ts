@@ -52,6 +52,8 @@ test("from a tab opened on the app, Back and the app's back arrow work in every 
   ]);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  // The tab starts on about:blank, whose page goes when the app's address commits.
+  await page.waitForURL(baseURL!);
   // The app's own entry and the one it keeps above it: nothing before the app.
   await expect.poll(() => page.evaluate(() => history.length)).toBe(2);
   await page.getByTestId('promotion-close').click();
