@@ -3,7 +3,11 @@
 // app says so once at start).
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { withDynamicFrameworks, withMaterialAppTheme } from './plugins/phone_build';
+import {
+  withDynamicFrameworks,
+  withMaterialAppTheme,
+  withNotificationIcon,
+} from './plugins/phone_build';
 
 /** Where the build finds the Firebase project's files, by environment variable. */
 export const googleServicesSettings = {
@@ -63,4 +67,6 @@ function withPushMessaging(base: ExpoConfig): ExpoConfig {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withMaterialAppTheme(withDynamicFrameworks(withPushMessaging(config as ExpoConfig)));
+  withNotificationIcon(
+    withMaterialAppTheme(withDynamicFrameworks(withPushMessaging(config as ExpoConfig))),
+  );
