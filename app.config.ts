@@ -3,7 +3,12 @@
 // app says so once at start).
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { withDynamicFrameworks, withMaterialAppTheme } from './plugins/phone_build';
+import {
+  withDynamicFrameworks,
+  withMaterialAppTheme,
+  withNotificationIcon,
+} from './plugins/phone_build';
+import { withoutPushMessaging } from './plugins/push_off';
 
 /** Where the build finds the Firebase project's files, by environment variable. */
 export const googleServicesSettings = {
@@ -35,7 +40,8 @@ function apsEnvironment(): (typeof apsEnvironments)[number] {
 function withPushMessaging(base: ExpoConfig): ExpoConfig {
   const androidFile = setting(process.env[googleServicesSettings.android]);
   const iosFile = setting(process.env[googleServicesSettings.ios]);
-  if (androidFile === undefined && iosFile === undefined) return base;
+  // Push off: what an earlier build with push wrote into reused native folders comes out.
+  if (androidFile === undefined && iosFile === undefined) return withoutPushMessaging(base);
   // The Firebase plugin configures both phones at once: one file alone would fail the other
   // phone's build later and less clearly.
   if (androidFile === undefined || iosFile === undefined) {
@@ -63,4 +69,6 @@ function withPushMessaging(base: ExpoConfig): ExpoConfig {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withMaterialAppTheme(withDynamicFrameworks(withPushMessaging(config as ExpoConfig)));
+  withNotificationIcon(
+    withMaterialAppTheme(withDynamicFrameworks(withPushMessaging(config as ExpoConfig))),
+  );

@@ -13,6 +13,8 @@ import { promisify } from 'node:util';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import appConfig, { apsEnvironmentSetting, googleServicesSettings } from '../app.config';
+import { readPng } from '../src/testing/png';
+import { notificationIcon } from './phone_build';
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
@@ -125,6 +127,67 @@ describe.each([
     expect(splash?.item.find((item) => item.$.name === 'postSplashScreenTheme')?._).toBe(
       '@style/AppTheme',
     );
+  });
+});
+
+describe.each([
+  ['without the Google services files', 'plain'],
+  ['with the Google services files', 'push'],
+] as const)('a prebuild %s', (_, build) => {
+  const res = () => path.join(builds[build], 'android/app/src/main/res');
+
+  test('names the notification icon and its colour as the messaging library reads them', async () => {
+    const xml = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(builds[build], 'android/app/src/main/AndroidManifest.xml'),
+    );
+    const metaData = (name: string) =>
+      xml.manifest.application?.[0]['meta-data']?.find((m) => m.$['android:name'] === name)?.$;
+    expect(metaData('com.google.firebase.messaging.default_notification_icon')).toEqual({
+      'android:name': 'com.google.firebase.messaging.default_notification_icon',
+      'android:resource': '@drawable/notification_icon',
+    });
+    // The library's own manifest names a colour too: the app's takes its place.
+    expect(metaData('com.google.firebase.messaging.default_notification_color')).toEqual({
+      'android:name': 'com.google.firebase.messaging.default_notification_color',
+      'android:resource': '@color/notification_icon_color',
+      'tools:replace': 'android:resource',
+    });
+    const colors = await AndroidConfig.Resources.readResourcesXMLAsync({
+      path: path.join(res(), 'values/colors.xml'),
+    });
+    expect(AndroidConfig.Colors.getColorsAsObject(colors)?.notification_icon_color).toBe(
+      notificationIcon.accent,
+    );
+  });
+
+  test.each([
+    ['mdpi', 24],
+    ['hdpi', 36],
+    ['xhdpi', 48],
+    ['xxhdpi', 72],
+    ['xxxhdpi', 96],
+  ])('draws the %s notification icon in white on transparency', (density, pixels) => {
+    const icon = readPng(path.join(res(), `drawable-${density}`, 'notification_icon.png'));
+    expect([icon.width, icon.height]).toEqual([pixels, pixels]);
+    let cover = 0;
+    let coloured = 0;
+    for (let i = 0; i < icon.rgba.length; i += 4) {
+      if (icon.rgba[i + 3] === 0) continue;
+      cover += icon.rgba[i + 3] / 255;
+      if (icon.rgba[i] !== 255 || icon.rgba[i + 1] !== 255 || icon.rgba[i + 2] !== 255) coloured++;
+    }
+    expect(coloured).toBe(0);
+    // A mark, not a filled square: Android shows only its shape.
+    expect(cover / (pixels * pixels)).toBeGreaterThan(0.1);
+    expect(cover / (pixels * pixels)).toBeLessThan(0.5);
+    // The 2 dp margin of Android's notification icon grid stays clear.
+    const margin = pixels / 12;
+    for (let y = 0; y < pixels; y++) {
+      for (let x = 0; x < pixels; x++) {
+        const inside = x >= margin && x < pixels - margin && y >= margin && y < pixels - margin;
+        if (!inside) expect(icon.rgba[(y * pixels + x) * 4 + 3]).toBe(0);
+      }
+    }
   });
 });
 

@@ -37,6 +37,7 @@ import { DialogHost, openDialog, type CloseDialog } from './toolkit/dialog_host'
 import { Locale } from './toolkit/locale';
 import { LocalizationsScope, type ScopeDelegate } from './toolkit/localizations_scope';
 import { homePath, PageStack, PageStackController } from './toolkit/page_stack';
+import { rootEnded } from './toolkit/root_lifetime';
 import { Router } from './toolkit/router';
 import { hideStartSplash } from './toolkit/start_splash';
 import { State, statefulPage } from './toolkit/state';
@@ -228,6 +229,8 @@ export class _MyAppState extends State<{ app: MyApp }> {
     for (const unsubscribe of this._subscriptions.splice(0)) unsubscribe();
     const app = this.widget.app;
     if (app.state === this) app.state = null;
+    // What the root's pages still waited for (the gallery) went with them.
+    rootEnded();
   }
 
   private _closeOverlay(): void {

@@ -507,3 +507,27 @@ for (let f = 0; f < 8; f++) {
   frames.push(p);
 }
 save('loading.gif', gif(frames, palette, 10));
+
+// ---- Android's notification icon: the logo alone, white on transparency ---------------------
+// Android draws a notification's small icon from its alpha only (tinted with the accent colour
+// of the manifest), so it is one colour: the launcher icon's own silhouette would be a plain
+// square. Drawn on the 24 x 24 dp grid, the logo across the 20 dp inside its 2 dp margin, its
+// strokes thickened to stay readable at 24 pixels; one file per screen density.
+/** `shape` grown by `d` units all round (sampled in eight directions). */
+const thickened = (shape, d) => {
+  const around = Array.from({ length: 8 }, (_, k) => [
+    d * Math.cos((k * Math.PI) / 4),
+    d * Math.sin((k * Math.PI) / 4),
+  ]);
+  return (x, y) => shape(x, y) || around.some(([dx, dy]) => shape(x + dx, y + dy));
+};
+function notificationIcon(pixels) {
+  const k = pixels / 24;
+  const mark = thickened(placed(logo, 2, 7, 20 / 100), 0.35);
+  return new Picture(pixels, pixels).draw(mark, white, k);
+}
+const notificationDensities = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+fs.mkdirSync(path.join(out, 'notification_icon'), { recursive: true });
+for (const [density, pixels] of Object.entries(notificationDensities)) {
+  save(`notification_icon/${density}.png`, png(notificationIcon(pixels)));
+}

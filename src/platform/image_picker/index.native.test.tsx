@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { TutorAddPhotoPicker } from '../../components/tutor/widgets/tutor_add_photo_picker';
+import { startApplication, type MyApp } from '../../main';
 import { Application } from '../../routes/application';
 import { renderAppRoot } from '../../testing/app_root';
-import { withStandIn } from '../../testing/stand_in';
+import { settle, withStandIn } from '../../testing/stand_in';
 import { Handler } from '../../toolkit/router';
 import { registerPlatform } from '../registry';
 import { fakeImageFile } from './fake';
@@ -131,7 +132,9 @@ describe('a pick that outlived the activity', () => {
       launch.mockReturnValue(new Promise(() => {}));
       const answer = settled(imagePicker.pickImage());
       await comeBack('background');
-      expect(pending).not.toHaveBeenCalled();
+      // Read once only, before the gallery opened: anything kept then belonged to no page.
+      expect(pending).toHaveBeenCalledTimes(1);
+      expect(launch).toHaveBeenCalledTimes(1);
       pending.mockResolvedValueOnce(kept);
       await comeBack();
       expect(await answer).toEqual(outcome);
@@ -198,6 +201,73 @@ describe('the page that asked for a pick that outlived the activity', () => {
       fireEvent.press(screen.getByLabelText('取消'));
       await act(async () => {});
     }
+    expect(handedOver).not.toHaveBeenCalled();
+  });
+});
+
+// Android recreated the activity while the gallery was open: the root that showed the page which
+// asked has gone, and the member is on the home page of a new root.
+describe('a pick whose root has gone', () => {
+  async function mount(Root: React.ComponentType) {
+    const shown = render(<Root />);
+    await screen.findAllByTestId('course-row');
+    await act(() => settle(100));
+    return shown;
+  }
+
+  async function openPhotos(app: MyApp) {
+    await act(async () => app.state!.pages.navigator.push('/photos'));
+    fireEvent.press(screen.getByTestId('photo-slot-0'));
+    // The kept photo is read (and dropped) before the gallery opens.
+    await act(() => settle(10));
+  }
+
+  it('drops the photo, and the next pick opens the gallery and takes its answer', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    registerPlatform({ imagePicker });
+    const handedOver = jest.fn();
+    const { app, Root } = startApplication();
+    Application.router.define('/photos', {
+      handler: new Handler({
+        handlerFunc: () => <TutorAddPhotoPicker callbackImgFilePath1={handedOver} />,
+      }),
+    });
+    const first = await mount(Root);
+    launch.mockReturnValueOnce(new Promise(() => {})); // the gallery of the activity that goes
+    await openPhotos(app);
+    expect(launch).toHaveBeenCalledTimes(1);
+
+    first.unmount();
+    await act(async () => {});
+    await mount(Root);
+    // The gone page's pick answered nothing and no longer listens for the app coming back.
+    expect(listen.mock.results.map((r) => jest.mocked(r.value.remove).mock.calls.length)).toEqual([
+      1,
+    ]);
+    await act(() => comeBack());
+    expect(screen.queryByTestId('crop-area')).toBeNull();
+    expect(screen.getByRole('tab', { name: '搜索', selected: true })).toBeTruthy();
+
+    // The photo picked in that gallery, kept by the library, is dropped: the next pick opens the
+    // gallery and takes the gallery's answer.
+    pending.mockResolvedValueOnce(picked('file:///cache/kept.jpg', 'image/jpeg'));
+    let answerGallery!: (result: ExpoImagePicker.ImagePickerResult) => void;
+    launch.mockReturnValueOnce(new Promise((resolve) => (answerGallery = resolve)));
+    await openPhotos(app);
+    expect(launch).toHaveBeenCalledTimes(2);
+    await act(() => comeBack());
+    expect(screen.queryByTestId('crop-area')).toBeNull();
+    await act(async () => answerGallery(picked('file:///cache/fresh.jpg', 'image/jpeg')));
+    expect(screen.getAllByTestId('crop-area')).toHaveLength(1);
+    fireEvent(screen.getByTestId('crop-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 300 } },
+    });
+    const shown = screen
+      .getByTestId('crop-area')
+      .findAll((node) => (node.props.source as { uri?: string } | undefined)?.uri !== undefined);
+    expect(shown[0].props.source).toEqual({ uri: 'file:///cache/fresh.jpg' });
+    fireEvent.press(screen.getByLabelText('取消'));
+    await act(async () => {});
     expect(handedOver).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 import { AppState } from 'react-native';
 
+import { untilRootEnds } from '../../toolkit/root_lifetime';
 import { showCropScreen } from './crop_screen';
 import { baseName } from './image_file';
 import type { ImagePicker } from './types';
@@ -13,15 +14,19 @@ interface WaitingPick {
 }
 
 /**
- * The picks still waiting, oldest first. One left by an activity that has gone waits for ever
- * (its page has gone too); a kept pick belongs to the newest, which opened the gallery last.
+ * The picks still waiting, oldest first. A pick whose page went with the app's root (Android
+ * recreating the activity while the gallery was open) answers nothing then; a kept pick belongs
+ * to the newest, which opened the gallery last.
  */
 const waiting = new Set<WaitingPick>();
+
+const nothingPicked: ExpoImagePicker.ImagePickerResult = { canceled: true, assets: null };
 
 function openGallery(): Promise<ExpoImagePicker.ImagePickerResult> {
   return new Promise((resolve, reject) => {
     const done = () => {
       comingBack.remove();
+      leaveWithRoot();
       waiting.delete(pick);
     };
     const pick: WaitingPick = {
@@ -39,14 +44,31 @@ function openGallery(): Promise<ExpoImagePicker.ImagePickerResult> {
     const comingBack = AppState.addEventListener('change', (state) => {
       if (state === 'active') void takePendingPick();
     });
+    // The page that asked goes with the root; the photo picked then is dropped (see below).
+    const leaveWithRoot = untilRootEnds(() => pick.resolve(nothingPicked));
     waiting.add(pick);
-    ExpoImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsEditing: false,
-      quality: 1,
-      exif: false,
-    }).then(pick.resolve, pick.reject);
+    // A photo kept from a pick whose page has gone belongs to no page: it is dropped before the
+    // gallery opens, so that it never answers this pick in place of the gallery.
+    void dropKeptPick()
+      .then(() =>
+        ExpoImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          allowsEditing: false,
+          quality: 1,
+          exif: false,
+        }),
+      )
+      .then(pick.resolve, pick.reject);
   });
+}
+
+/** Reads and drops the library's pending result, if it has one. */
+async function dropKeptPick(): Promise<void> {
+  try {
+    await ExpoImagePicker.getPendingResultAsync();
+  } catch {
+    // nothing readable was kept
+  }
 }
 
 /**
