@@ -96,7 +96,8 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
     };
     if (attempt > 0) draw();
     const stopListening = controller.whenStackWanted(draw);
-    const cancelIdle = whenIdle(draw);
+    // A retry has just asked: loading again when idle would ask a second time if it failed.
+    const cancelIdle = attempt > 0 ? () => {} : whenIdle(draw);
     return () => {
       live = false;
       stopListening();
