@@ -9,7 +9,7 @@ import { testPreferences } from './preferences';
 import { lookAtEveryPage, lookAtTheFiveTabs } from './page_walk';
 import { renderInShell } from './shell';
 import { loggedInAs, withStandIn } from './stand_in';
-import { smallTargets } from './target_size';
+import { overlappingTargets, smallTargets } from './target_size';
 
 withStandIn();
 
@@ -35,6 +35,7 @@ describe('the measure of touch areas', () => {
           <Text style={{ fontSize: 16 }}>A row as wide as the page</Text>
         </Pressable>
         <TextInput testID="low-input" accessibilityLabel="Email" />
+        <View style={{ height: 10 }} />
         <TextInput accessibilityLabel="Phone" style={{ minHeight: 44 }} />
       </View>,
     );
@@ -43,6 +44,143 @@ describe('the measure of touch areas', () => {
       expect.stringMatching(/^View \d+x19: "Submit" #short-text$/),
       expect.stringMatching(/^TextInput \?x17: "Email" #low-input$/),
     ]);
+  });
+});
+
+describe('the measure of overlapping touch areas', () => {
+  /** A 24 icon padded to 44 by `left` and `right`, the padding taken back as margin. */
+  const icon = (testID: string, left: number, right: number, extra = {}) => (
+    <Pressable
+      testID={testID}
+      style={{
+        padding: 10,
+        marginVertical: -10,
+        paddingLeft: left,
+        paddingRight: right,
+        marginLeft: -left,
+        marginRight: -right,
+        ...extra,
+      }}
+      onPress={() => {}}
+    >
+      <Icon name="share" color="#000000" />
+    </Pressable>
+  );
+  /** A full-width row of 44, and a bar of 30 holding a text button of 16 padded by `pad`. */
+  const row = (testID: string) => (
+    <Pressable testID={testID} style={{ minHeight: 44 }} onPress={() => {}}>
+      <Text>Row</Text>
+    </Pressable>
+  );
+  const bar = (pad: number) => (
+    <View
+      style={{
+        height: 30,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <Text>Title</Text>
+      <Pressable
+        testID="bar-button"
+        style={{ minWidth: 44, paddingVertical: pad, marginVertical: -pad }}
+        onPress={() => {}}
+      >
+        <Text style={{ fontSize: 12, lineHeight: 16 }}>Delete</Text>
+      </Pressable>
+    </View>
+  );
+
+  it.each([
+    [
+      'two icons 16 apart, each padded 10 towards the other',
+      () => (
+        <View style={{ flexDirection: 'row' }}>
+          {icon('a', 10, 10)}
+          <View style={{ width: 16 }} />
+          {icon('b', 10, 10)}
+        </View>
+      ),
+      ['#a and #b overlap by 4'],
+    ],
+    [
+      'the same two meeting halfway',
+      () => (
+        <View style={{ flexDirection: 'row' }}>
+          {icon('a', 12, 8)}
+          <View style={{ width: 16 }} />
+          {icon('b', 8, 12)}
+        </View>
+      ),
+      [],
+    ],
+    [
+      'an icon in a padded row reaching past it into the next row',
+      () => (
+        <View>
+          <View style={{ flexDirection: 'row', padding: 4 }}>{icon('a', 10, 10)}</View>
+          {row('next')}
+        </View>
+      ),
+      ['"Row" #next and #a overlap by 6'],
+    ],
+    [
+      'a bar button padded to 44 over and under a bar of 30',
+      () => (
+        <View>
+          {row('above')}
+          {bar(14)}
+          {row('below')}
+        </View>
+      ),
+      [
+        '"Delete" #bar-button and "Row" #above overlap by 7',
+        '"Delete" #bar-button and "Row" #below overlap by 7',
+      ],
+    ],
+    [
+      'a bar button taking the bar’s height',
+      () => (
+        <View>
+          {row('above')}
+          {bar(7)}
+          {row('below')}
+        </View>
+      ),
+      [],
+    ],
+  ])('%s', async (_, tree, expected) => {
+    await renderInShell(tree());
+    expect(overlappingTargets(screen.UNSAFE_root)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'between two rows passes: its area meets theirs',
+      () => (
+        <View>
+          {row('above')}
+          {bar(7)}
+          {row('below')}
+        </View>
+      ),
+      [],
+    ],
+    [
+      'with room under the bar, it must take it',
+      () => (
+        <View>
+          {row('above')}
+          {bar(7)}
+          <View style={{ height: 20 }} />
+        </View>
+      ),
+      [expect.stringMatching(/^View \d+x30: "Delete" #bar-button$/)],
+    ],
+  ])('a bar button of 30 %s', async (_, tree, expected) => {
+    await renderInShell(tree());
+    expect(smallTargets(screen.UNSAFE_root)).toEqual(expected);
   });
 });
 
@@ -59,11 +197,19 @@ describe('every page and the five tabs', () => {
     expect(await lookAtEveryPage(smallTargets)).toEqual([]);
   });
 
+  it('lets no touch area overlap another on any page', async () => {
+    expect(await lookAtEveryPage(overlappingTargets)).toEqual([]);
+  });
+
   it.each([
     ['logged in', () => {}],
     ['logged out', () => testPreferences().data.clear()],
-  ])('gives every control on the five tabs 44 x 44, %s', async (_, session) => {
-    session();
-    expect(await lookAtTheFiveTabs(smallTargets)).toEqual([]);
-  });
+  ])(
+    'gives every control on the five tabs 44 x 44, apart from the others, %s',
+    async (_, session) => {
+      session();
+      expect(await lookAtTheFiveTabs(smallTargets)).toEqual([]);
+      expect(await lookAtTheFiveTabs(overlappingTargets)).toEqual([]);
+    },
+  );
 });
