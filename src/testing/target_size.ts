@@ -13,7 +13,8 @@ interface Extent {
 type Style = Record<string, unknown>;
 
 const styleOf = (node: ReactTestInstance): Style =>
-  (StyleSheet.flatten(node.props.style) as Style | undefined) ?? {};
+  // The renderer's own root has no props.
+  (StyleSheet.flatten(node.props?.style) as Style | undefined) ?? {};
 
 const num = (...values: unknown[]): number | undefined => {
   for (const value of values) if (typeof value === 'number') return value;
@@ -433,8 +434,20 @@ interface TargetLook {
   overlapping: string[];
 }
 
+/**
+ * Looks at the controls under `root`, each where it stands in the whole tree: its neighbours
+ * may lie outside `root`.
+ */
 function lookAtTargets(root: ReactTestInstance): TargetLook {
   look += 1;
+  let top = root;
+  while (top.parent !== null) top = top.parent;
+  const under = new Set<ReactTestInstance>();
+  const gather = (node: ReactTestInstance) => {
+    under.add(node);
+    for (const child of node.children) if (typeof child !== 'string') gather(child);
+  };
+  gather(root);
   const found: TargetLook = { small: [], overlapping: [] };
   const pairs = new Set<string>();
   const shown = (v: number | undefined) => (v === undefined ? '?' : String(Math.round(v)));
@@ -442,7 +455,7 @@ function lookAtTargets(root: ReactTestInstance): TargetLook {
   const walk = (node: ReactTestInstance, room: Edges<Room | null>) => {
     const style = styleOf(node);
     if (style.display === 'none') room = edges(() => null);
-    if (isControl(node)) {
+    if (isControl(node) && under.has(node)) {
       const slack = edges((side) => {
         const limit = room[side];
         return limit === null ? null : { by: limit.by + marginOn(style, side), who: limit.who };
@@ -504,11 +517,15 @@ function lookAtTargets(root: ReactTestInstance): TargetLook {
       walk(child.node, childRoom);
     }
     for (const child of hostChildren(node)) {
-      if (!placed.some((p) => p.node === child)) walk(child, edges(() => null));
+      if (!placed.some((p) => p.node === child))
+        walk(
+          child,
+          edges(() => null),
+        );
     }
   };
   walk(
-    root,
+    top,
     edges(() => null),
   );
   return found;
