@@ -49,7 +49,7 @@ describe('the measure of touch areas', () => {
 
 describe('the measure of overlapping touch areas', () => {
   /** A 24 icon padded to 44 by `left` and `right`, the padding taken back as margin. */
-  const icon = (testID: string, left: number, right: number, extra = {}) => (
+  const icon = (testID: string, left: number, right: number) => (
     <Pressable
       testID={testID}
       style={{
@@ -59,7 +59,6 @@ describe('the measure of overlapping touch areas', () => {
         paddingRight: right,
         marginLeft: -left,
         marginRight: -right,
-        ...extra,
       }}
       onPress={() => {}}
     >
@@ -92,29 +91,30 @@ describe('the measure of overlapping touch areas', () => {
     </View>
   );
 
+  /** Two icons 16 apart, each padded `towards` the other and the rest of 20 away from it. */
+  const iconPair = (towards: number) => (
+    <View style={{ flexDirection: 'row' }}>
+      {icon('a', 20 - towards, towards)}
+      <View style={{ width: 16 }} />
+      {icon('b', towards, 20 - towards)}
+    </View>
+  );
+  /** The bar with its button padded by `pad`, between a row and what comes under. */
+  const inBar = (pad: number, under: React.ReactNode = row('below')) => (
+    <View>
+      {row('above')}
+      {bar(pad)}
+      {under}
+    </View>
+  );
+
   it.each([
     [
       'two icons 16 apart, each padded 10 towards the other',
-      () => (
-        <View style={{ flexDirection: 'row' }}>
-          {icon('a', 10, 10)}
-          <View style={{ width: 16 }} />
-          {icon('b', 10, 10)}
-        </View>
-      ),
+      () => iconPair(10),
       ['#a and #b overlap by 4'],
     ],
-    [
-      'the same two meeting halfway',
-      () => (
-        <View style={{ flexDirection: 'row' }}>
-          {icon('a', 12, 8)}
-          <View style={{ width: 16 }} />
-          {icon('b', 8, 12)}
-        </View>
-      ),
-      [],
-    ],
+    ['the same two meeting halfway', () => iconPair(8), []],
     [
       'an icon in a padded row reaching past it into the next row',
       () => (
@@ -127,55 +127,23 @@ describe('the measure of overlapping touch areas', () => {
     ],
     [
       'a bar button padded to 44 over and under a bar of 30',
-      () => (
-        <View>
-          {row('above')}
-          {bar(14)}
-          {row('below')}
-        </View>
-      ),
+      () => inBar(14),
       [
         '"Delete" #bar-button and "Row" #above overlap by 7',
         '"Delete" #bar-button and "Row" #below overlap by 7',
       ],
     ],
-    [
-      'a bar button taking the bar’s height',
-      () => (
-        <View>
-          {row('above')}
-          {bar(7)}
-          {row('below')}
-        </View>
-      ),
-      [],
-    ],
+    ['a bar button taking the bar’s height', () => inBar(7), []],
   ])('%s', async (_, tree, expected) => {
     await renderInShell(tree());
     expect(overlappingTargets(screen.UNSAFE_root)).toEqual(expected);
   });
 
   it.each([
-    [
-      'between two rows passes: its area meets theirs',
-      () => (
-        <View>
-          {row('above')}
-          {bar(7)}
-          {row('below')}
-        </View>
-      ),
-      [],
-    ],
+    ['between two rows passes: its area meets theirs', () => inBar(7), []],
     [
       'with room under the bar, it must take it',
-      () => (
-        <View>
-          {row('above')}
-          {bar(7)}
-          <View style={{ height: 20 }} />
-        </View>
-      ),
+      () => inBar(7, <View style={{ height: 20 }} />),
       [expect.stringMatching(/^View \d+x30: "Delete" #bar-button$/)],
     ],
   ])('a bar button of 30 %s', async (_, tree, expected) => {
