@@ -35,6 +35,16 @@ test('a member logs in from the account tab, changes the picture and the languag
     ['profile_pic', 'me.png'],
   ]);
   await standIn.waitForRequests(2, 'member/get_profile');
+  // With no crop screen on the web, the next tap opens the dialog again.
+  const again = page.waitForEvent('filechooser');
+  await page.getByTestId('account-wallpaper').click();
+  await (await again).setFiles({ name: 'wall.png', mimeType: 'image/png', buffer: samplePng() });
+  const [wallpaper] = await standIn.waitForRequests(1, 'member/edit_coach_wall_paper');
+  expect(wallpaper.parts.map((p) => (p.kind === 'file' ? p.filename : p.value))).toEqual([
+    '301',
+    'wall.png',
+  ]);
+  await standIn.waitForRequests(3, 'member/get_profile');
 
   // English from the settings: the page closes and the tab frame speaks English.
   await page.getByRole('button', { name: '設置' }).click();

@@ -39,12 +39,70 @@ function misfits(page: Page): Promise<string[]> {
     }
 
     const controls = '[role=button],[role=tab],[role=link],[role=combobox],input,textarea';
-    for (const control of document.querySelectorAll(controls)) {
-      if (!shown(control) || getComputedStyle(control).opacity === '0') continue;
-      const box = control.getBoundingClientRect();
-      if (box.width < 43.5 || box.height < 43.5) {
-        found.push(`small target: ${nameOf(control)} ${size(box)}`);
+
+    // Where two controls' boxes overlap, one tap is aimed at both; a control inside another (a
+    // row's button) takes its own taps, and one in a layer of its own (a dialog, a panel over a
+    // list, a bar over a scrolled page) is drawn over the other. A box is cut where an ancestor
+    // clips its overflow.
+    const layerOf = (el: Element) => {
+      for (let up: Element | null = el; up !== null; up = up.parentElement) {
+        const { position } = getComputedStyle(up);
+        if (position === 'absolute' || position === 'fixed') return up;
       }
+      return null;
+    };
+    const tapBox = (el: Element) => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      for (let up = el.parentElement; up !== null; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, top, right, bottom };
+    };
+    // Pressables without a role are taps too: the web gives them a tab stop.
+    const targets = [...document.querySelectorAll(`${controls},[tabindex="0"]`)]
+      .filter((el) => shown(el) && getComputedStyle(el).opacity !== '0')
+      .map((el) => ({ el, box: tapBox(el), layer: layerOf(el) }));
+    for (const [i, a] of targets.entries()) {
+      for (const b of targets.slice(i + 1)) {
+        if (a.layer !== b.layer || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (across > 0.5 && down > 0.5) {
+          found.push(
+            `overlap: ${nameOf(a.el)} and ${nameOf(b.el)} ${Math.round(across)}x${Math.round(down)}`,
+          );
+        }
+      }
+    }
+
+    // Smaller than 44 only between two controls whose boxes it already meets (within a hairline).
+    const meets = (t: (typeof targets)[number], side: 'top' | 'bottom' | 'left' | 'right') =>
+      targets.some((o) => {
+        if (o.layer !== t.layer || o.el.contains(t.el) || t.el.contains(o.el)) return false;
+        const vertical = side === 'top' || side === 'bottom';
+        const along = vertical
+          ? Math.min(o.box.right, t.box.right) - Math.max(o.box.left, t.box.left)
+          : Math.min(o.box.bottom, t.box.bottom) - Math.max(o.box.top, t.box.top);
+        const gap = {
+          top: t.box.top - o.box.bottom,
+          bottom: o.box.top - t.box.bottom,
+          left: t.box.left - o.box.right,
+          right: o.box.left - t.box.right,
+        }[side];
+        return along > 0.5 && gap > -0.5 && gap <= 1.5;
+      });
+    for (const t of targets) {
+      if (!t.el.matches(controls)) continue;
+      const box = t.el.getBoundingClientRect();
+      const narrow = box.width < 43.5 && !(meets(t, 'left') && meets(t, 'right'));
+      const low = box.height < 43.5 && !(meets(t, 'top') && meets(t, 'bottom'));
+      if (narrow || low) found.push(`small target: ${nameOf(t.el)} ${size(box)}`);
     }
 
     for (const el of document.querySelectorAll('div, span, input')) {

@@ -53,7 +53,10 @@ export class StandIn {
   }
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
+export const test = base.extend<{ standIn: StandIn; pageClock: boolean }>({
+  // Off for a journey that samples the browser's own frames: the page's clock replaces
+  // requestAnimationFrame with timers of its own.
+  pageClock: [true, { option: true }],
   // Every test starts from the seed, with an empty log and a fresh browser profile.
   standIn: [
     async ({ baseURL }, provide) => {
@@ -63,10 +66,12 @@ export const test = base.extend<{ standIn: StandIn }>({
     },
     { auto: true },
   ],
-  page: async ({ page }, provide) => {
+  page: async ({ page, pageClock }, provide) => {
     // The page runs on Playwright's clock, which a journey can pause and run on; it flows with
     // real time and reads as the stand-in's clock (started at STAND_IN_START_AT when set).
-    await page.clock.install({ time: Date.now() + Number(process.env.E2E_CLOCK_OFFSET ?? 0) });
+    if (pageClock) {
+      await page.clock.install({ time: Date.now() + Number(process.env.E2E_CLOCK_OFFSET ?? 0) });
+    }
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     await provide(page);

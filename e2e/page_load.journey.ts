@@ -115,3 +115,41 @@ test('a tab whose code cannot load keeps the tab bar; a second tap or a retry lo
   ).toBeVisible();
   await expect(networkText(page)).toHaveCount(0);
 });
+
+test('each retry asks for the navigation code once, offline and online', async ({ page }) => {
+  const files = await codeFiles(page);
+  // The loads the page starts, counted in the page as it asks: a script element each.
+  await page.addInitScript(() => {
+    const loads = { count: 0 };
+    Object.assign(window, { navigationLoads: loads });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof HTMLScriptElement && /page_stack_navigation-/.test(node.src)) {
+            loads.count += 1;
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const loads = () =>
+    page.evaluate(
+      () => (window as unknown as { navigationLoads: { count: number } }).navigationLoads.count,
+    );
+  await page.goto('/');
+  await page.getByTestId('promotion-close').click();
+  await page.getByTestId('course-row').first().click();
+  await expect(networkText(page)).toBeVisible();
+
+  for (const online of [false, false, true]) {
+    // Past the app's idle load's latest start: what it would load has been asked for.
+    await page.clock.runFor(3_000);
+    const before = await loads();
+    files.offline = !online;
+    await retry(page).click();
+    if (online) await loginOpened(page);
+    else await expect(networkText(page)).toBeVisible();
+    await page.clock.runFor(3_000);
+    expect(await loads(), online ? 'online' : 'offline').toBe(before + 1);
+  }
+});

@@ -6,9 +6,16 @@ import { useCallback, useEffect, useRef } from 'react';
 /** How many frames to wait for the uncovered page to show before giving up. */
 const framesToWait = 10;
 
+/** Whether the element is drawn; Safari before 17.4 lacks checkVisibility. */
+function isShown(element: HTMLElement): boolean {
+  if (typeof element.checkVisibility === 'function') return element.checkVisibility();
+  // Under display: none an element has no boxes.
+  return element.getClientRects().length > 0;
+}
+
 function focusWhenShown(element: HTMLElement, frames = framesToWait): void {
   if (!element.isConnected || frames === 0) return;
-  if (element.checkVisibility()) {
+  if (isShown(element)) {
     element.focus({ preventScroll: true });
     return;
   }

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePageStackBack } from './back_button';
 import { BuildContextReact, type BuildContext } from './build_context';
 import { useFocusReturn } from './focus_return';
+import type { StackShape } from './page_stack_navigation';
 import {
   PageStackController as Controller,
   firstEntryKey,
@@ -47,9 +48,6 @@ export class PageStackController extends Controller {}
 
 /** Where the first page stands: on top, covered, or gone (replaced). */
 type FirstPage = 'onTop' | 'covered' | 'gone';
-
-/** What the stack's state says of where its pages are. */
-type StackShape = { index: number; routes: readonly { key: string }[] };
 
 function firstPageIn(state: StackShape | undefined): FirstPage {
   if (state === undefined) return 'onTop';
@@ -98,7 +96,8 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
     };
     if (attempt > 0) draw();
     const stopListening = controller.whenStackWanted(draw);
-    const cancelIdle = whenIdle(draw);
+    // A retry has just asked: loading again when idle would ask a second time if it failed.
+    const cancelIdle = attempt > 0 ? () => {} : whenIdle(draw);
     return () => {
       live = false;
       stopListening();
@@ -132,11 +131,12 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       controller.forgetClosedPages(state);
-      setFirstPage(firstPageIn(state));
       if (state !== undefined) coveredPages(state.index);
     },
     [controller, coveredPages],
   );
+  // Shown or hidden in the same paint as the stack's change, so some page is always drawn.
+  const stackDrawn = useCallback((state: StackShape) => setFirstPage(firstPageIn(state)), []);
 
   const Stacked = stack?.navigation.Stacked;
   return (
@@ -160,6 +160,7 @@ export function PageStack({ controller, frame, title }: PageStackProps): React.R
             early={stack!.early}
             drawnOutside={firstEntryKey}
             onStateChange={onStateChange}
+            onDrawn={stackDrawn}
           />
         </View>
       )}

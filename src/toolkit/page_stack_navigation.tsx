@@ -12,7 +12,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useMemo } from 'react';
+import React, { createContext, useContext, useLayoutEffect, useMemo } from 'react';
 
 import { BuildContextReact, type BuildContext } from './build_context';
 import {
@@ -80,6 +80,26 @@ function initialStateOf(entries: readonly EarlyEntry[] | undefined): InitialStat
   };
 }
 
+/** What the stack's state says of where its pages are. */
+export type StackShape = { index: number; routes: readonly { key: string }[] };
+
+/**
+ * Tells each state of the stack before the browser paints it: the container's own report comes
+ * after, so a page shown or hidden on it would leave a frame with both pages hidden.
+ */
+function StateDrawn({
+  state,
+  onDrawn,
+  children,
+}: {
+  state: StackShape;
+  onDrawn: (state: StackShape) => void;
+  children: React.ReactNode;
+}): React.ReactNode {
+  useLayoutEffect(() => onDrawn(state), [state, onDrawn]);
+  return children;
+}
+
 /**
  * The stack. There is no linking configuration, so no path ever reaches the browser's address
  * bar or history. `early` entries, when given, are the stack's first entries; the screen of the
@@ -91,6 +111,7 @@ export function Stacked({
   containerRef,
   onReady,
   onStateChange,
+  onDrawn,
   frame,
   title,
   early,
@@ -99,6 +120,8 @@ export function Stacked({
   containerRef: PageContainer;
   onReady: () => void;
   onStateChange: (state: NavigationState | undefined) => void;
+  /** Each state of the stack, before it is painted. */
+  onDrawn?: (state: StackShape) => void;
   frame: PageStackFrame;
   title: string;
   early?: readonly EarlyEntry[];
@@ -122,6 +145,15 @@ export function Stacked({
         >
           <Stack.Navigator
             initialRouteName="page"
+            layout={
+              onDrawn === undefined
+                ? undefined
+                : ({ state, children }) => (
+                    <StateDrawn state={state} onDrawn={onDrawn}>
+                      {children}
+                    </StateDrawn>
+                  )
+            }
             screenOptions={({ route }) => screenOptions(frame.transitionFor(route.params.path))}
           >
             <Stack.Screen name="page" component={PageScreen} initialParams={{ path: homePath }} />

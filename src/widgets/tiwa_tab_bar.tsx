@@ -76,8 +76,9 @@ export function TiwaTabBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
-  // The touch area reaches past the bar's edges, so a bar of 40 gives tabs of 44; the drawn
-  // tab and its line keep the bar's height.
-  tab: { flex: 1, paddingVertical: 2, marginVertical: -2 },
+  // The touch area reaches 4 down past the bar, over the top of the page it shows, so a bar of
+  // 40 gives tabs of 44; never up, where the controls over a bar stand right at its edge. The
+  // drawn tab and its line keep the bar's height.
+  tab: { flex: 1, paddingBottom: 4, marginBottom: -4 },
   drawn: { flex: 1, alignItems: 'center' },
 });

@@ -175,6 +175,28 @@ describe('logged in', () => {
     expect(picker.pickCount).toBe(2);
   });
 
+  test('without a crop screen (the web build), every tap picks and uploads', async () => {
+    const picker = fakeImagePicker();
+    picker.showsCropScreen = false;
+    picker.picks.push(realPhoto('a.png'), realPhoto('b.png'), realPhoto('c.png'));
+    await openTab();
+    await waitFor(() => expect(screen.getByText('amy')).toBeTruthy());
+
+    for (const [n, target, operation] of [
+      [1, 'account-avatar', 'member/edit_profile_pic'],
+      [2, 'account-wallpaper', 'member/edit_coach_wall_paper'],
+      [3, 'account-avatar', 'member/edit_profile_pic'],
+    ] as const) {
+      fireEvent.press(screen.getByTestId(target));
+      await waitFor(() =>
+        expect(standIn.server.requestsFor('member/get_profile')).toHaveLength(n + 1),
+      );
+      expect(picker.pickCount).toBe(n);
+      expect(standIn.server.requestsFor(operation).length).toBeGreaterThan(0);
+    }
+    expect(standIn.server.requestsFor('member/edit_profile_pic')).toHaveLength(2);
+  });
+
   test('a crop cancelled for the avatar is finished for the wallpaper', async () => {
     const picker = fakeImagePicker();
     picker.picks.push(realPhoto('wall.png'));

@@ -218,6 +218,8 @@ class _AccountPageState extends AccountPageState {
         return this._cropImage();
       case AppState.cropped:
         this._clearImage();
+        // Without a crop screen the member never saw the cycle stop: the tap picks anew.
+        if (!platform('imagePicker').showsCropScreen) return this._pickImage();
     }
   }
 

@@ -492,6 +492,9 @@ const styles = StyleSheet.create({
   searchField: { flexDirection: 'row', alignItems: 'center' },
   searchInput: {
     flex: 1,
+    // A browser's field is at least its default width: on a narrow phone it would run on under
+    // the My Course button.
+    minWidth: 0,
     minHeight: 44,
     color: '#FFFFFF',
     fontSize: 16,

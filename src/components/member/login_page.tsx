@@ -207,7 +207,14 @@ class _LoginPageState extends State {
 export const LoginPage = statefulPage(() => new _LoginPageState(), 'LoginPage');
 
 // The link's line of 16 and its 6 below.
-const forgotTapArea = textTapArea(22);
+// Up into the room under the account field, not down into the password field under it.
+const forgotTapArea = {
+  ...textTapArea(22),
+  paddingTop: 16,
+  marginTop: -16,
+  paddingBottom: 0,
+  marginBottom: 0,
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },

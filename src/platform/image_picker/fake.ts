@@ -20,6 +20,8 @@ export function fakeImageFile(name = 'photo.jpg', size = { width: 400, height: 3
  * pick gives a new photo and a crop a copy named "cropped_" + the photo's name.
  */
 export class FakeImagePicker implements ImagePicker {
+  /** As on phones unless a test sets it (the web build has no crop screen). */
+  showsCropScreen = true;
   readonly picks: FakeImageOutcome[] = [];
   readonly crops: FakeImageOutcome[] = [];
   pickCount = 0;

@@ -94,6 +94,8 @@ void takePendingPick();
 // Phones: the system gallery through expo-image-picker, and our crop screen over
 // expo-image-manipulator, which writes the cropped copy into the app's cache.
 export const imagePicker: ImagePicker = {
+  showsCropScreen: true,
+
   async pickImage() {
     const result = await openGallery();
     const asset = result.canceled ? undefined : result.assets[0];

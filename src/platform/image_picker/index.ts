@@ -31,6 +31,8 @@ async function measure(uri: string): Promise<{ width: number; height: number }> 
 // The web build: the browser's file dialog, and no crop screen: the picture's own ratio is the
 // first preset there, so the picked picture is taken as it is.
 export const imagePicker: ImagePicker = {
+  showsCropScreen: false,
+
   async pickImage(): Promise<ImageFile | null> {
     const file = await chooseFile();
     if (file === null) return null;

@@ -42,6 +42,11 @@ export interface CropOptions {
  * they reject only when the platform fails (a refused permission, an unreadable file).
  */
 export interface ImagePicker {
+  /**
+   * False where the crop is no screen the member sees (the web build takes the picture as it
+   * is): a picture cycle there has nothing to wait for after a crop.
+   */
+  readonly showsCropScreen: boolean;
   pickImage(): Promise<ImageFile | null>;
   cropImage(file: ImageFile, options: CropOptions): Promise<ImageFile | null>;
 }

@@ -130,7 +130,7 @@ class _MyCourseTutorDetailState extends State<MyCourseTutorDetailProps> {
                 testID="tutor-detail-share"
                 accessibilityRole="button"
                 accessibilityLabel={AppLocalizations.of(this.context).label_share}
-                style={styles.barButton}
+                style={styles.shareButton}
                 onPress={() => ShareHelper.getInstance().shareByCoach(this.widget.coachId ?? '')}
               >
                 <Icon name="share" color={lightGrey} />
@@ -140,7 +140,7 @@ class _MyCourseTutorDetailState extends State<MyCourseTutorDetailProps> {
                 accessibilityRole="button"
                 accessibilityLabel={AppLocalizations.of(this.context).label_favourite}
                 accessibilityState={{ selected: favourite }}
-                style={styles.barButton}
+                style={styles.favouriteButton}
                 onPress={() => void this._bookmarkCoach()}
               >
                 {favourite ? (
@@ -244,8 +244,25 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  // 24 drawn, 40 of room: padded out to 44 without taking more room.
+  // 24 drawn, 40 of room: padded out to 44 without taking more room; the share and favourite
+  // buttons side by side meet halfway between their icons, each taking its 4 more outwards.
   barButton: { padding: 10, margin: -2 },
+  shareButton: {
+    padding: 10,
+    paddingRight: 8,
+    paddingLeft: 12,
+    margin: -2,
+    marginLeft: -4,
+    marginRight: 0,
+  },
+  favouriteButton: {
+    padding: 10,
+    paddingLeft: 8,
+    paddingRight: 12,
+    margin: -2,
+    marginLeft: 0,
+    marginRight: -4,
+  },
   barSpace: { flex: 1 },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   wallPaper: { width: '100%', backgroundColor: accentColor, overflow: 'hidden' },
