@@ -135,6 +135,36 @@ function misfits(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Waits until nothing on the page moves: no animation running and every control and text in the
+ * same place, at the same opacity, for several frames in a row (a page slides in, a dialog fades).
+ */
+function settled(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const look = () =>
+          [...document.querySelectorAll('[role],input,textarea,svg,[dir]')]
+            .map((el) => {
+              const { left, top, width, height } = el.getBoundingClientRect();
+              return `${left},${top},${width},${height},${getComputedStyle(el).opacity}`;
+            })
+            .join(';');
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const now = look();
+          const moving = document.getAnimations().some((a) => a.playState === 'running');
+          still = now === last && !moving ? still + 1 : 0;
+          last = now;
+          if (still >= 5) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 /** Today in Hong Kong, the browser's zone here, as the calendar names its days. */
 
 async function startAsAmy(page: Page, language: 'zh' | 'en') {
@@ -171,6 +201,14 @@ const texts = {
   },
 };
 
+/** What each tab's page shows once it is open. */
+const marks = {
+  tutor: (page: Page) => page.getByTestId('tutor-filter'),
+  course: (page: Page) => page.locator('.course-row-when'),
+  ruzo: (page: Page) => page.getByTestId('ruzo-balance'),
+  account: (page: Page) => page.getByTestId('account-setting'),
+};
+
 for (const width of [320, 390]) {
   for (const language of ['zh', 'en'] as const) {
     test(`at ${width} px in ${language}, the tabs and their pages fit and can be hit`, async ({
@@ -200,29 +238,31 @@ for (const width of [320, 390]) {
         [4, 'account'],
       ] as const) {
         await page.getByRole('tab', { name: texts[language].tabs[n] }).last().click();
-        await page.waitForTimeout(500);
-        // The day's courses, each with its time beside its stars.
-        if (where === 'course')
-          await expect(page.locator('.course-row-when').first()).toBeVisible();
+        // Each page's own mark (the course tab's: the day's courses, each with its time beside
+        // its stars), then the page at rest.
+        await expect(marks[where](page).first()).toBeVisible();
+        await settled(page);
         await look(where);
       }
       // The logout's question, in the dialog layer, left unanswered.
+      const barrier = page.getByTestId('dialog-barrier');
       await page.getByText(texts[language].logout, { exact: true }).click();
-      await expect(page.getByRole('button')).not.toHaveCount(0);
-      await page.waitForTimeout(300);
+      await expect(barrier).toBeVisible();
+      await settled(page);
       await look('logout dialog');
       await page.keyboard.press('Escape');
       await page.mouse.click(5, 5);
-      await page.waitForTimeout(300);
+      await expect(barrier).toHaveCount(0);
 
       await page.getByTestId('account-setting').click();
       await expect(page.getByTestId('setting-language')).toBeVisible();
       await look('settings');
       await page.getByTestId('setting-language').click();
-      await page.waitForTimeout(300);
+      await expect(barrier).toBeVisible();
+      await settled(page);
       await look('language menu');
       await page.mouse.click(5, 5);
-      await page.waitForTimeout(300);
+      await expect(barrier).toHaveCount(0);
       await page.getByTestId('app-bar-back').last().click();
 
       // The course form, its timeslot card and the dates page's calendar.
@@ -247,7 +287,7 @@ for (const width of [320, 390]) {
       const emptyRows = await rowHeights();
       await page.getByTestId('timeslot-0-dates').click();
       await expect(page.getByTestId('dates-calendar')).toBeVisible();
-      await page.waitForTimeout(300);
+      await settled(page);
       await look('dates page');
       const today = await pageToday(page);
       await page.getByTestId(`dates-calendar.day_${today}`).click();
@@ -270,7 +310,7 @@ for (const width of [320, 390]) {
       await page.getByRole('tab', { name: texts[language].tabs[0] }).last().click();
       await page.getByTestId('course-row').first().click();
       await expect(page.getByTestId('course-detail-share')).toBeVisible();
-      await page.waitForTimeout(500);
+      await settled(page);
       await look('course detail');
       expect(found).toEqual([]);
     });
