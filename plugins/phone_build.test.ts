@@ -4,72 +4,27 @@
 // Runs the real prebuild (offline) into temporary copies of the app's native configuration,
 // without and with the Google services files, and reads the generated native projects.
 import plist from '@expo/plist';
-import { execFile } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
 import appConfig, { apsEnvironmentSetting, googleServicesSettings } from '../app.config';
 import { readPng } from '../src/testing/png';
 import { notificationIcon } from './phone_build';
-
-const run = promisify(execFile);
-const root = path.resolve(__dirname, '..');
-const projectFiles = ['app.json', 'app.config.ts', 'package.json', 'assets', 'plugins'];
-const buildSettings = [
-  googleServicesSettings.android,
-  googleServicesSettings.ios,
-  apsEnvironmentSetting,
-];
-
-const googleServicesJson = {
-  project_info: { project_number: '1', project_id: 'tiwa-test' },
-  client: [
-    {
-      client_info: {
-        mobilesdk_app_id: '1:1:android:1',
-        android_client_info: { package_name: 'hk.tiwa.app' },
-      },
-      api_key: [{ current_key: 'test' }],
-    },
-  ],
-  configuration_version: '1',
-};
-const googleServicesPlist = plist.build({
-  BUNDLE_ID: 'hk.tiwa.app',
-  GOOGLE_APP_ID: '1:1:ios:1',
-  PROJECT_ID: 'tiwa-test',
-});
-
-/** The environment without any of the app's build settings, plus the given ones. */
-function buildEnvironment(settings: Record<string, string>): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  for (const name of buildSettings) delete env[name];
-  return { ...env, ...settings };
-}
+import {
+  buildSettings,
+  copyProject,
+  prebuild,
+  writeGoogleServicesFiles,
+} from '../src/testing/project_copy';
 
 let workRoot = '';
 
-async function prebuild(name: string, settings: Record<string, string>, platform = 'all') {
-  const dir = path.join(workRoot, name);
-  await fs.mkdir(dir);
-  for (const file of projectFiles) {
-    await fs.cp(path.join(root, file), path.join(dir, file), { recursive: true });
-  }
-  await fs.symlink(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  const cli = require.resolve('expo/bin/cli', { paths: [root] });
-  await run(
-    process.execPath,
-    [cli, 'prebuild', '--no-install', '--clean', '--platform', platform],
-    {
-      cwd: dir,
-      env: buildEnvironment(settings),
-      maxBuffer: 16 * 1024 * 1024,
-    },
-  );
+async function prebuilt(name: string, settings: Record<string, string>, platform = 'all') {
+  const dir = copyProject(path.join(workRoot, name));
+  await prebuild(dir, settings, { platform });
   return dir;
 }
 
@@ -81,18 +36,11 @@ const builds: Record<'plain' | 'push' | 'pushRelease', string> = {
 
 beforeAll(async () => {
   workRoot = await fs.mkdtemp(path.join(os.tmpdir(), 'tiwa-prebuild-'));
-  const files = path.join(workRoot, 'firebase');
-  await fs.mkdir(files);
-  const push = {
-    [googleServicesSettings.android]: path.join(files, 'google-services.json'),
-    [googleServicesSettings.ios]: path.join(files, 'GoogleService-Info.plist'),
-  };
-  await fs.writeFile(push[googleServicesSettings.android], JSON.stringify(googleServicesJson));
-  await fs.writeFile(push[googleServicesSettings.ios], googleServicesPlist);
+  const push = writeGoogleServicesFiles(path.join(workRoot, 'firebase'));
   [builds.plain, builds.push, builds.pushRelease] = await Promise.all([
-    prebuild('plain', {}),
-    prebuild('push', push),
-    prebuild('push-release', { ...push, [apsEnvironmentSetting]: 'production' }, 'ios'),
+    prebuilt('plain', {}),
+    prebuilt('push', push),
+    prebuilt('push-release', { ...push, [apsEnvironmentSetting]: 'production' }, 'ios'),
   ]);
 }, 180_000);
 

@@ -5,53 +5,26 @@
 // `npm run ios` prebuild that way before they build) must leave them as a prebuild from nothing
 // with the same settings would: nothing of an earlier build's settings may stay behind.
 import plist from '@expo/plist';
-import { execFile } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
-import { apsEnvironmentSetting, googleServicesSettings } from '../app.config';
-
-const run = promisify(execFile);
-const root = path.resolve(__dirname, '..');
-const projectFiles = ['app.json', 'app.config.ts', 'package.json', 'assets', 'plugins'];
-const buildSettings = [
-  googleServicesSettings.android,
-  googleServicesSettings.ios,
-  apsEnvironmentSetting,
-];
+import { apsEnvironmentSetting } from '../app.config';
+import {
+  copyProject,
+  prebuild,
+  projectRoot,
+  writeGoogleServicesFiles,
+} from '../src/testing/project_copy';
 
 let workRoot = '';
 let pushRelease: Record<string, string> = {};
 let pushDevelopment: Record<string, string> = {};
 
-async function project(name: string): Promise<string> {
-  const dir = path.join(workRoot, name);
-  await fs.mkdir(dir);
-  for (const file of projectFiles) {
-    await fs.cp(path.join(root, file), path.join(dir, file), { recursive: true });
-  }
-  await fs.symlink(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return dir;
-}
-
-/** One prebuild of `dir` with only the given build settings; `reuse` keeps the native folders. */
-async function prebuild(dir: string, settings: Record<string, string>, reuse: boolean) {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  for (const name of buildSettings) delete env[name];
-  const cli = require.resolve('expo/bin/cli', { paths: [root] });
-  await run(process.execPath, [cli, 'prebuild', '--no-install', reuse ? '--no-clean' : '--clean'], {
-    cwd: dir,
-    env: { ...env, ...settings },
-    maxBuffer: 16 * 1024 * 1024,
-  });
-}
-
-/** `dir` prebuilt with each of `steps` in turn, the first from nothing, the others reusing. */
+/** `name` prebuilt with each of `steps` in turn, the first from nothing, the others reusing. */
 async function prebuilt(name: string, ...steps: Record<string, string>[]): Promise<string> {
-  const dir = await project(name);
-  for (const [i, settings] of steps.entries()) await prebuild(dir, settings, i > 0);
+  const dir = copyProject(path.join(workRoot, name));
+  for (const [i, settings] of steps.entries()) await prebuild(dir, settings, { reuse: i > 0 });
   return dir;
 }
 
@@ -93,32 +66,7 @@ const builds: Record<string, string> = {};
 
 beforeAll(async () => {
   workRoot = await fs.mkdtemp(path.join(os.tmpdir(), 'tiwa-prebuild-again-'));
-  const firebase = path.join(workRoot, 'firebase');
-  await fs.mkdir(firebase);
-  const files = {
-    [googleServicesSettings.android]: path.join(firebase, 'google-services.json'),
-    [googleServicesSettings.ios]: path.join(firebase, 'GoogleService-Info.plist'),
-  };
-  await fs.writeFile(
-    files[googleServicesSettings.android],
-    JSON.stringify({
-      project_info: { project_number: '1', project_id: 'tiwa-test' },
-      client: [
-        {
-          client_info: {
-            mobilesdk_app_id: '1:1:android:1',
-            android_client_info: { package_name: 'hk.tiwa.app' },
-          },
-          api_key: [{ current_key: 'test' }],
-        },
-      ],
-      configuration_version: '1',
-    }),
-  );
-  await fs.writeFile(
-    files[googleServicesSettings.ios],
-    plist.build({ BUNDLE_ID: 'hk.tiwa.app', GOOGLE_APP_ID: '1:1:ios:1', PROJECT_ID: 'tiwa-test' }),
-  );
+  const files = writeGoogleServicesFiles(path.join(workRoot, 'firebase'));
   pushRelease = { ...files, [apsEnvironmentSetting]: 'production' };
   pushDevelopment = { ...files, [apsEnvironmentSetting]: 'development' };
   const made = await Promise.all([
@@ -172,7 +120,7 @@ test('the push release build it starts from has what push adds', async () => {
 });
 
 test('npm run android and npm run ios prebuild their folders again before they build', async () => {
-  const { scripts } = JSON.parse(await fs.readFile(path.join(root, 'package.json'), 'utf8'));
+  const { scripts } = JSON.parse(await fs.readFile(path.join(projectRoot, 'package.json'), 'utf8'));
   expect(scripts.android).toBe(
     'expo prebuild --no-install --no-clean --platform android && expo run:android',
   );

@@ -4,8 +4,8 @@ import { execFileSync, spawnSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
-import { apsEnvironmentSetting, googleServicesSettings } from '../app.config';
-import { expoCli, projectRoot, temporaryProject } from './testing/project_copy';
+import { googleServicesSettings } from '../app.config';
+import { buildEnvironment, expoCli, projectRoot, temporaryProject } from './testing/project_copy';
 
 interface Introspected {
   icon?: string;
@@ -30,14 +30,6 @@ interface Introspected {
 
 const cli = () => [expoCli(), 'config', '--type', 'introspect', '--json'];
 
-function settingsEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  for (const name of [...Object.values(googleServicesSettings), apsEnvironmentSetting]) {
-    delete env[name];
-  }
-  return { ...env, ...settings };
-}
-
 let plain: Introspected | undefined;
 
 /** The configuration of a build without any settings, read once. */
@@ -46,7 +38,7 @@ const plainBuild = () => (plain ??= introspect());
 function introspect(settings: Record<string, string> = {}): Introspected {
   const out = execFileSync(process.execPath, cli(), {
     cwd: configCopy,
-    env: settingsEnv(settings),
+    env: buildEnvironment(settings),
     encoding: 'utf8',
   });
   return JSON.parse(out) as Introspected;
@@ -152,7 +144,7 @@ describe('native configuration', () => {
   test('one file alone stops the build and names the missing setting', () => {
     const run = spawnSync(process.execPath, cli(), {
       cwd: configCopy,
-      env: settingsEnv({ [googleServicesSettings.android]: files.android }),
+      env: buildEnvironment({ [googleServicesSettings.android]: files.android }),
       encoding: 'utf8',
     });
     expect(run.status).not.toBe(0);
