@@ -66,8 +66,9 @@ export function hasBusySign(button: ReactTestInstance): boolean {
 }
 
 /**
- * How a guarded button shows itself: "live", "busy" (announced busy and disabled, and dimmed or
- * showing a busy sign) or "done" (dimmed and disabled); anything else is described as it stands.
+ * How a guarded button shows itself: "live", "busy" (announced busy and disabled, opaque with a
+ * busy sign: dimmed, its label would not read) or "done" (dimmed and disabled); anything else is
+ * described as it stands.
  */
 export function buttonLook(button: ReactTestInstance): string {
   const state = (button.props.accessibilityState ?? {}) as { disabled?: boolean; busy?: boolean };
@@ -76,7 +77,7 @@ export function buttonLook(button: ReactTestInstance): string {
   const dimmed = dimmedParts(button).length > 0;
   const sign = hasBusySign(button);
   if (!disabled && !busy && !dimmed && !sign) return 'live';
-  if (disabled && busy && (dimmed || sign)) return 'busy';
+  if (disabled && busy && !dimmed && sign) return 'busy';
   if (disabled && !busy && dimmed && !sign) return 'done';
   return `mixed (disabled ${disabled}, busy ${busy}, dimmed ${dimmed}, busy sign ${sign})`;
 }

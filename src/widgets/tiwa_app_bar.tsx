@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppLocalizations } from '../localizations';
 import { primaryColor } from '../theme';
 import { useBuildContext } from '../toolkit/build_context';
+import { BusySign } from './busy_sign';
 import { Icon } from './icons';
 import { PictureBackground } from './picture';
 import { tapArea, textTapArea } from './tap_area';
@@ -115,9 +116,9 @@ export function AppBarTextButton({
   onPress: () => void;
   color?: string;
   testID?: string;
-  /** Dimmed and not pressable: its send is under way, or its change is done. */
+  /** Not pressable: its send is under way, or its change is done (then dimmed). */
   disabled?: boolean;
-  /** Its send is under way. */
+  /** Its send is under way: a busy sign before the title, which stays opaque. */
   busy?: boolean;
 }): React.ReactNode {
   return (
@@ -126,10 +127,13 @@ export function AppBarTextButton({
       accessibilityRole="button"
       accessibilityState={{ disabled, busy }}
       disabled={disabled}
-      style={textButtonArea}
+      style={[textButtonArea, styles.textButtonRow]}
       onPress={onPress}
     >
-      <Text style={[styles.textButton, { color }, disabled && styles.inactive]}>{title}</Text>
+      {busy && <BusySign color={color} />}
+      <Text style={[styles.textButton, { color }, disabled && !busy && styles.inactive]}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -152,6 +156,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
+  textButtonRow: { flexDirection: 'row' },
   textButton: { fontSize: 16, lineHeight: 20, fontWeight: '500' },
   inactive: { opacity: 0.4 },
 });

@@ -19,6 +19,7 @@ import { Application } from '../../routes/application';
 import { Routes } from '../../routes/routes';
 import { hintColor, inputTextColor, textGrey } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
+import { BusySign } from '../../widgets/busy_sign';
 import { TiwaAppBar } from '../../widgets/tiwa_app_bar';
 import { FormBody } from '../../widgets/form_body';
 import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
@@ -44,10 +45,11 @@ function ImageButton({
       accessibilityRole="button"
       accessibilityState={state}
       disabled={state?.disabled}
-      style={state?.disabled && styles.busy}
+      style={state?.disabled === true && !state.busy && styles.done}
       onPress={onPress}
     >
       <ImageBackground source={picture} resizeMode="stretch" style={styles.imageButton}>
+        {state?.busy === true && <BusySign color={imageButtonTextColour} />}
         <Text style={styles.imageButtonText}>{title}</Text>
       </ImageBackground>
     </Pressable>
@@ -216,7 +218,11 @@ const forgotTapArea = {
   marginBottom: 0,
 };
 
+const imageButtonTextColour = '#FFFFFF';
+
 const styles = StyleSheet.create({
+  // A confirmed change: no press does anything any more.
+  done: { opacity: 0.5 },
   page: { flex: 1, backgroundColor: '#000000' },
   // Its own size would win over the edges on the web: the picture spans the screen by size.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
@@ -236,8 +242,13 @@ const styles = StyleSheet.create({
   passwordRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   forgot: { color: '#FFFFFF', fontSize: 12, lineHeight: 16, marginBottom: 6 },
   gap: { height: 10 },
-  imageButton: { height: 46, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  imageButtonText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  imageButton: {
+    height: 46,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  imageButtonText: { color: imageButtonTextColour, fontSize: 16, textAlign: 'center' },
   or: { color: textGrey, textAlign: 'center', marginVertical: 14 },
-  busy: { opacity: 0.5 },
 });

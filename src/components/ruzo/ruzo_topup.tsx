@@ -12,6 +12,7 @@ import { AppLocalizations } from '../../localizations';
 import { platform } from '../../platform/registry';
 import { lightGrey, primaryColor } from '../../theme';
 import { State, statefulPage } from '../../toolkit/state';
+import { BusySign } from '../../widgets/busy_sign';
 import { AccountDropdown } from '../account/widgets/account_dropdown';
 import { CouponListSdata } from './model/coupon_list_entity';
 import type { ProductListSdata } from './model/product_list_entity';
@@ -134,7 +135,10 @@ export class _RuzoTopupState extends State<RuzoTopupProps> {
         accessibilityRole="button"
         accessibilityState={this._payment.button}
         disabled={this._payment.button.disabled}
-        style={[styles.payButton, this._payment.button.disabled && styles.busy]}
+        style={[
+          styles.payButton,
+          this._payment.button.disabled && !this._payment.button.busy && styles.done,
+        ]}
         onPress={() => void this._didClickPay()}
       >
         <ImageBackground
@@ -143,6 +147,7 @@ export class _RuzoTopupState extends State<RuzoTopupProps> {
           style={styles.payPicture}
           imageStyle={styles.payImage}
         >
+          {this._payment.button.busy && <BusySign color={payTextColour} />}
           <Text style={styles.payText}>{l.ruzo_topup_pay}</Text>
         </ImageBackground>
       </Pressable>
@@ -225,7 +230,11 @@ export class _RuzoTopupState extends State<RuzoTopupProps> {
 /** The wallet's top-up: a product, an optional promotion code, and payment by card. */
 export const RuzoTopup = statefulPage<RuzoTopupProps>(() => new _RuzoTopupState(), 'RuzoTopup');
 
+const payTextColour = '#FFFFFF';
+
 const styles = StyleSheet.create({
+  // A confirmed change: no press does anything any more.
+  done: { opacity: 0.5 },
   page: { flex: 1 },
   content: { paddingBottom: 20 },
   product: {
@@ -249,8 +258,13 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: 12, fontWeight: 'bold', color: '#000000' },
   total: { fontSize: 12, color: primaryColor },
   payButton: { height: 46, marginHorizontal: 20 },
-  payPicture: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  payPicture: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   payImage: { width: '100%', height: '100%' },
-  payText: { fontSize: 16, color: '#FFFFFF' },
-  busy: { opacity: 0.5 },
+  payText: { fontSize: 16, color: payTextColour },
 });

@@ -23,6 +23,7 @@ import { Application } from '../../../routes/application';
 import { Routes } from '../../../routes/routes';
 import { lightGrey, primaryColor, textGrey } from '../../../theme';
 import { State, statefulPage } from '../../../toolkit/state';
+import { BusySign } from '../../../widgets/busy_sign';
 import { Icon } from '../../../widgets/icons';
 import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import { TiwaTabBar } from '../../../widgets/tiwa_tab_bar';
@@ -423,11 +424,7 @@ class _CourseDetailPageState extends State<CourseDetailPageProps> {
                 style={styles.buttonPicture}
               >
                 {this._isApplying && (
-                  <ActivityIndicator
-                    testID="course-detail-button-busy"
-                    color={buttonLabelColour}
-                    style={styles.buttonBusy}
-                  />
+                  <BusySign testID="course-detail-button-busy" color={buttonLabelColour} />
                 )}
                 <Text style={styles.buttonLabel}>{this._buttonLabel()}</Text>
               </ImageBackground>
@@ -469,5 +466,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonLabel: { color: buttonLabelColour, fontSize: 15 },
-  buttonBusy: { marginRight: 8 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppLocalizations } from '../../../localizations';
 import { lightGrey, primaryColor } from '../../../theme';
 import { useBuildContext } from '../../../toolkit/build_context';
+import { BusySign } from '../../../widgets/busy_sign';
 import {
   TiwaTextFormFieldNormal,
   type TiwaTextFormFieldNormalProps,
@@ -40,7 +41,7 @@ export function TotalRow({ value, testID }: { value: string; testID: string }): 
   );
 }
 
-/** A full-width teal button with a white label; inactive (dimmed) while `disabled`. */
+/** A full-width teal button with a white label: a busy sign while `busy`, dimmed once done. */
 export function FormButton({
   title,
   onPress,
@@ -57,9 +58,10 @@ export function FormButton({
       accessibilityRole="button"
       accessibilityState={{ disabled, busy }}
       disabled={disabled}
-      style={[styles.button, disabled && styles.inactive]}
+      style={[styles.button, disabled && !busy && styles.inactive]}
       onPress={onPress}
     >
+      {busy && <BusySign color={buttonTextColour} />}
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>
   );
@@ -69,6 +71,8 @@ export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   gap: { height: 40 },
 });
+
+const buttonTextColour = '#FFFFFF';
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: 20 },
@@ -85,9 +89,10 @@ const styles = StyleSheet.create({
   button: {
     height: 50,
     backgroundColor: primaryColor,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontSize: 16, color: buttonTextColour },
   inactive: { opacity: 0.5 },
 });

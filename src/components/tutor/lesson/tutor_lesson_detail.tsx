@@ -14,6 +14,7 @@ import { Application } from '../../../routes/application';
 import { Routes } from '../../../routes/routes';
 import { accentColor, lightGrey, primaryColor, textGrey } from '../../../theme';
 import { State, statefulPage } from '../../../toolkit/state';
+import { BusySign } from '../../../widgets/busy_sign';
 import { Icon } from '../../../widgets/icons';
 import { TiwaAppBar } from '../../../widgets/tiwa_app_bar';
 import { TiwaTabBar } from '../../../widgets/tiwa_tab_bar';
@@ -239,9 +240,13 @@ class _TutorLessonDetailState extends State<TutorLessonDetailProps> {
           accessibilityRole="button"
           accessibilityState={this._attendance.button}
           disabled={this._attendance.button.disabled}
-          style={[styles.scanButton, this._attendance.button.disabled && styles.busy]}
+          style={[
+            styles.scanButton,
+            this._attendance.button.disabled && !this._attendance.button.busy && styles.done,
+          ]}
           onPress={() => void this.scan()}
         >
+          {this._attendance.button.busy && <BusySign color={scanTextColour} />}
           <Text style={styles.scanText}>{texts.tutor_lesson_detail_take_attendence}</Text>
         </Pressable>
       </View>
@@ -392,7 +397,11 @@ export const TutorLessonDetail = statefulPage(
   'TutorLessonDetail',
 );
 
+const scanTextColour = '#FFFFFF';
+
 const styles = StyleSheet.create({
+  // A confirmed change: no press does anything any more.
+  done: { opacity: 0.5 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
@@ -430,11 +439,11 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 6,
     backgroundColor: primaryColor,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  scanText: { color: '#FFFFFF', fontSize: 15 },
-  busy: { opacity: 0.5 },
+  scanText: { color: scanTextColour, fontSize: 15 },
   sheetBarrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { position: 'absolute', left: 8, right: 8, bottom: 24, gap: 8 },
   sheetGroup: { backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden' },
