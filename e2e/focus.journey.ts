@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, logIn, openApp, test } from './fixtures';
+import { expect, logIn, openApp, test, typeInto } from './fixtures';
 
 /** The one ring: a black line inside the control's edge, a white one within it. */
 const oneRing = 'solid 2px rgb(0, 0, 0) -2px | rgb(255, 255, 255) 0px 0px 0px 4px inset';
@@ -138,7 +138,7 @@ test('the sign-up birthday: a 44 by 44 button, a named day field 44 high, Escape
   const day = page.getByRole('textbox', { name: '日期 (yyyy-MM-dd)' });
   await expect(day).toBeVisible();
   expect((await day.boundingBox())!.height).toBe(44);
-  await day.fill('2000-01-02');
+  await typeInto(page, day, '2000-01-02');
   await page.keyboard.press('Escape');
   await expect(day).toHaveCount(0);
   // Escape is Cancel: the day typed is not taken.

@@ -33,7 +33,7 @@ test('a visitor signs up, verifies the SMS code and logs in again in another bro
   await page.getByRole('combobox', { name: '性别' }).click();
   await page.getByRole('menuitem', { name: '女 Female' }).click();
   await page.getByRole('button', { name: '生日' }).click();
-  await page.getByTestId('date-picker-input').fill('2001-02-03');
+  await typeInto(page, page.getByTestId('date-picker-input'), '2001-02-03');
   await page.getByRole('button', { name: '確定' }).click();
   await expect(page.getByRole('button', { name: '生日' })).toHaveText('2001-02-03');
   await typeInto(page, field(page, '電話號碼'), '98765432');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, runFirstBannerSwitch, test } from './fixtures';
+import { expect, runFirstBannerSwitch, test, typeInto } from './fixtures';
 
 // The browser speaks Chinese (zh-HK) in every journey; these members chose English.
 test.use({ timezoneId: 'Asia/Hong_Kong' });
@@ -58,7 +58,7 @@ test("an English member's sign-up: hints lighter than typed text, the birthday a
   await expect(day).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
   // The picker is the toolkit's: its buttons speak the device's language (the browser's Chinese).
   await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
-  await day.fill('2001-02-03');
+  await typeInto(page, day, '2001-02-03');
   await page.getByRole('button', { name: '確定' }).click();
   await expect(page.getByRole('button', { name: 'Birthday' })).toHaveText('2001-02-03');
 });

@@ -37,6 +37,18 @@ const pushAdditions = {
   imports: /^[ \t]*(?:import\s+FirebaseCore|#import\s+<Firebase\/Firebase\.h>)[ \t]*\r?\n/gm,
 };
 
+/**
+ * A step that takes `pattern` out of the text file that `withMod` hands over.
+ * @param {(config: any, action: (mod: any) => any) => any} withMod
+ * @param {RegExp} pattern
+ * @returns {ConfigPlugin}
+ */
+const removing = (withMod, pattern) => (config) =>
+  withMod(config, (mod) => {
+    mod.modResults.contents = mod.modResults.contents.replace(pattern, '');
+    return mod;
+  });
+
 /** @type {ConfigPlugin} */
 const withoutAndroidPush = (config) =>
   withPlugins(config, [
@@ -50,22 +62,8 @@ const withoutAndroidPush = (config) =>
         }
         return manifest;
       }),
-    (config) =>
-      withAppBuildGradle(config, (gradle) => {
-        gradle.modResults.contents = gradle.modResults.contents.replace(
-          pushAdditions.applyPlugin,
-          '',
-        );
-        return gradle;
-      }),
-    (config) =>
-      withProjectBuildGradle(config, (gradle) => {
-        gradle.modResults.contents = gradle.modResults.contents.replace(
-          pushAdditions.classpath,
-          '',
-        );
-        return gradle;
-      }),
+    removing(withAppBuildGradle, pushAdditions.applyPlugin),
+    removing(withProjectBuildGradle, pushAdditions.classpath),
     (config) =>
       withDangerousMod(config, [
         'android',
@@ -141,13 +139,8 @@ const withoutIosPush = (config) =>
         }
         return info;
       }),
-    (config) =>
-      withAppDelegate(config, (delegate) => {
-        delegate.modResults.contents = delegate.modResults.contents
-          .replace(pushAdditions.startUpCall, '')
-          .replace(pushAdditions.imports, '');
-        return delegate;
-      }),
+    removing(withAppDelegate, pushAdditions.startUpCall),
+    removing(withAppDelegate, pushAdditions.imports),
     (config) =>
       withXcodeProject(config, (xcode) => {
         xcode.modResults = removeXcodeFile(xcode.modResults, pushAdditions.iosFile);

@@ -288,9 +288,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#EEEEEE',
   },
   delete: { color: 'red', fontSize: 12, lineHeight: 16 },
-  // The bar's whole height (16 drawn in 30), no more: the field above and the date row below
-  // are taps of their own.
-  deleteArea: { ...textTapArea(16), paddingVertical: 7, marginVertical: -7 },
+  // The bar's whole height (16 drawn in 30) as its line, no more: the field above and the date
+  // row below are taps of their own.
+  deleteArea: textTapArea(30),
   // The height is the row's from the start, whether dates are chosen or not.
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: 44 },
   dates: {
